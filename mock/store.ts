@@ -1,0 +1,26 @@
+import { seedAccounts, seedOrgs, type SeedAccount, type SeedOrg } from './seed';
+
+export interface Store {
+  accounts: SeedAccount[];
+  orgs: SeedOrg[];
+  /** token → login name */
+  tokens: Map<string, string>;
+  /** What the client sent, newest last, so tests can read it back. */
+  received: { method: string; path: string; params: Record<string, string> }[];
+}
+
+function fresh(): Store {
+  return {
+    accounts: structuredClone(seedAccounts),
+    orgs: structuredClone(seedOrgs),
+    tokens: new Map(),
+    received: [],
+  };
+}
+
+/** The in-memory data of the stand-in; `resetStore` gives every test the seed again. */
+export let store: Store = fresh();
+
+export function resetStore(): void {
+  store = fresh();
+}

@@ -1,0 +1,3 @@
+export * from './events';
+export { EventBus } from './bus';
+export { useEvent } from './useEvent';

@@ -1,0 +1,205 @@
+import type { ReactElement } from 'react';
+
+/** What a page can do to the stack about itself, and what it can learn of its place. */
+export interface PageHandle {
+  readonly id: number;
+  readonly navigator: Navigator;
+  /** True while this page is the one shown on top. */
+  isTop(): boolean;
+  /** True once the page has left the stack; it never comes back. */
+  isClosed(): boolean;
+  /** Closes this page with a value, but only while it is on top: a late callback never pops the page beneath. */
+  pop(value?: unknown): void;
+  /** Swaps this page for another, only while it is on top. */
+  replace(element: ReactElement): void;
+  /** Runs `fn` the moment this page closes. Returns a function that cancels it. */
+  onClose(fn: () => void): () => void;
+  /** A back press reaches `fn` first; `fn` returns true when it handled the press. */
+  interceptBack(fn: () => boolean): () => void;
+}
+
+export interface PageEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly handle: PageHandle;
+}
+
+interface EntryState {
+  entry: PageEntry;
+  resolve: (value: unknown) => void;
+  closers: Set<() => void>;
+  interceptors: (() => boolean)[];
+  closed: boolean;
+}
+
+/**
+ * The page stack of the app. Pages beneath the top one stay mounted (the host hides them),
+ * so they keep their state. Every change notifies the host synchronously.
+ */
+export class Navigator {
+  private states: EntryState[] = [];
+  private snapshot: readonly PageEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly overlays: (() => void)[] = [];
+  private nextId = 1;
+  private exitHandler: () => void = () => {};
+
+  constructor(root?: ReactElement) {
+    if (root) this.states.push(this.create(root, () => {}));
+    this.publish();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getEntries = (): readonly PageEntry[] => this.snapshot;
+
+  get depth(): number {
+    return this.states.length;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.states.at(-1)?.entry;
+  }
+
+  /** What a back press does once nothing else takes it on the last page (the app exits). */
+  setExitHandler(fn: () => void): void {
+    this.exitHandler = fn;
+  }
+
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.states.push(this.create(element, resolve as (v: unknown) => void));
+      this.publish();
+    });
+  }
+
+  /** Closes the top page with `value`. The last page is never popped. */
+  pop(value?: unknown): boolean {
+    if (this.states.length <= 1) return false;
+    const state = this.states.pop()!;
+    this.close(state, value);
+    this.publish();
+    return true;
+  }
+
+  /** Swaps the top page for `element`; the old page's push resolves with `value`. */
+  replace<T = unknown>(element: ReactElement, value?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.states.pop();
+      this.states.push(this.create(element, resolve as (v: unknown) => void));
+      if (old) this.close(old, value);
+      this.publish();
+    });
+  }
+
+  /** Clears the stack and shows `element` alone. */
+  reset<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.states;
+      this.states = [this.create(element, resolve as (v: unknown) => void)];
+      this.closeOverlays();
+      for (const state of old.reverse()) this.close(state, undefined);
+      this.publish();
+    });
+  }
+
+  /** Pops pages until `predicate` holds for the top one (or one page is left). */
+  popUntil(predicate: (entry: PageEntry) => boolean): void {
+    let changed = false;
+    while (this.states.length > 1 && !predicate(this.states.at(-1)!.entry)) {
+      this.close(this.states.pop()!, undefined);
+      changed = true;
+    }
+    if (changed) this.publish();
+  }
+
+  /**
+   * One back press, from the Android button or the browser: an open sheet or dialog closes
+   * first, then the top page may take it, then the top page is popped; on the last page the
+   * app exits.
+   */
+  back(): void {
+    const closeOverlay = this.overlays.pop();
+    if (closeOverlay) {
+      closeOverlay();
+      return;
+    }
+    const top = this.states.at(-1);
+    if (top) {
+      for (const intercept of [...top.interceptors].reverse()) {
+        if (intercept()) return;
+      }
+    }
+    if (!this.pop()) this.exitHandler();
+  }
+
+  /** Registers an open sheet or dialog; back closes it through `close`. Returns the unregister call. */
+  openOverlay(close: () => void): () => void {
+    this.overlays.push(close);
+    return () => {
+      const i = this.overlays.lastIndexOf(close);
+      if (i >= 0) this.overlays.splice(i, 1);
+    };
+  }
+
+  private closeOverlays(): void {
+    for (const close of this.overlays.splice(0).reverse()) close();
+  }
+
+  private create(element: ReactElement, resolve: (value: unknown) => void): EntryState {
+    const id = this.nextId++;
+    const state: EntryState = {
+      entry: undefined as unknown as PageEntry,
+      resolve,
+      closers: new Set(),
+      interceptors: [],
+      closed: false,
+    };
+    const handle: PageHandle = {
+      id,
+      navigator: this,
+      isTop: () => this.states.at(-1) === state,
+      isClosed: () => state.closed,
+      pop: (value) => {
+        if (!state.closed && this.states.at(-1) === state) this.pop(value);
+      },
+      replace: (next) => {
+        if (!state.closed && this.states.at(-1) === state) void this.replace(next);
+      },
+      onClose: (fn) => {
+        if (state.closed) {
+          fn();
+          return () => {};
+        }
+        state.closers.add(fn);
+        return () => state.closers.delete(fn);
+      },
+      interceptBack: (fn) => {
+        state.interceptors.push(fn);
+        return () => {
+          const i = state.interceptors.indexOf(fn);
+          if (i >= 0) state.interceptors.splice(i, 1);
+        };
+      },
+    };
+    state.entry = { id, element, handle };
+    return state;
+  }
+
+  private close(state: EntryState, value: unknown): void {
+    if (state.closed) return;
+    state.closed = true;
+    for (const fn of [...state.closers]) fn();
+    state.closers.clear();
+    state.interceptors = [];
+    state.resolve(value);
+  }
+
+  private publish(): void {
+    this.snapshot = this.states.map((s) => s.entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,9 @@
+import { Navigator } from './Navigator';
+
+export { Navigator } from './Navigator';
+export type { PageEntry, PageHandle } from './Navigator';
+export { NavigatorHost } from './NavigatorHost';
+export { usePage, useOptionalPage, useNavigator, useBackInterceptor, useOverlayBack } from './PageContext';
+
+/** The app's one page stack; non-React callers (the push router) use it too. */
+export const appNavigator = new Navigator();

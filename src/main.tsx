@@ -1,0 +1,52 @@
+import '@/core/theme/theme.css';
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { Constants } from '@/core/constants';
+import { installCrashGuard, rootErrorHandlers } from '@/core/errors/crashGuard';
+import { appNavigator } from '@/core/navigation';
+import { initPlatform } from '@/platform/registry';
+import { AppFrame } from '@/pages/shell/AppFrame';
+import { FirstPage } from '@/pages/shell/FirstPage';
+
+type Container = (Element | DocumentFragment) & { _saRoot?: Root };
+
+// antd-mobile's imperative dialogs and toasts render through this on React 19.
+unstableSetRender((node, container: Container) => {
+  container._saRoot ??= createRoot(container);
+  const root = container._saRoot;
+  root.render(node);
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    root.unmount();
+  };
+});
+
+async function main(): Promise<void> {
+  const platform = initPlatform();
+  if (__DEMO__) {
+    const { startStandIn } = await import('../mock/browser');
+    await startStandIn();
+  }
+  installCrashGuard();
+  const root = createRoot(document.getElementById('root')!, rootErrorHandlers);
+  void appNavigator.reset(<FirstPage />);
+  appNavigator.setExitHandler(() => platform.app.exit());
+  platform.app.onBack(() => appNavigator.back());
+  root.render(<AppFrame navigator={appNavigator} />);
+
+  void platform.crashReport
+    .start({
+      appId: platform.os === 'ios' ? Constants.crashAppIdIos : Constants.crashAppIdAndroid,
+      upgradeCheck: true,
+      customUpgradeHandling: true,
+      notification: false,
+      autoDownloadOnWifi: false,
+      hotFix: false,
+      startDelay: 0,
+      upgradeCheckPeriod: 0,
+    })
+    .catch(() => {});
+  void platform.statusBar.setStyle('dark-content').catch(() => {});
+}
+
+void main();

@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import { browserApp, capacitorApp, type AppAdapter } from './app';
+import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
+import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
+import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
+
+export type OsName = 'android' | 'ios' | 'web';
+
+/** Every platform interface the client uses, one adapter each. */
+export interface Platform {
+  os: OsName;
+  statusBar: StatusBarAdapter;
+  crashReport: CrashReportAdapter;
+  app: AppAdapter;
+  keyboard: KeyboardAdapter;
+}
+
+function capacitorPlatform(os: OsName): Platform {
+  return {
+    os,
+    statusBar: capacitorStatusBar,
+    crashReport: capacitorCrashReport,
+    app: capacitorApp,
+    keyboard: capacitorKeyboard,
+  };
+}
+
+export function browserPlatform(): Platform {
+  return {
+    os: 'web',
+    statusBar: browserStatusBar,
+    crashReport: new BrowserCrashReport(),
+    app: browserApp,
+    keyboard: browserKeyboard,
+  };
+}
+
+let current: Platform | undefined;
+
+/** Chooses the adapters once at start-up: native ones on phones, browser ones elsewhere. */
+export function initPlatform(): Platform {
+  current = Capacitor.isNativePlatform()
+    ? capacitorPlatform(Capacitor.getPlatform() as OsName)
+    : browserPlatform();
+  return current;
+}
+
+/** The adapters in force. */
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}
+
+/** Replaces some adapters (tests, and the demo's stand-ins); the others stay. */
+export function setPlatform(overrides: Partial<Platform>): Platform {
+  current = { ...platform(), ...overrides };
+  return current;
+}
+
+/** Back to fresh browser adapters. */
+export function resetPlatform(): void {
+  current = browserPlatform();
+}

@@ -1,0 +1,61 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy, originOf, readSettings } from './build/settings.ts';
+
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+function cspPlugin(policy: string): Plugin {
+  return {
+    name: 'sa-csp',
+    transformIndexHtml(html) {
+      return html.replace('%SA_CSP%', policy);
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const settings = readSettings(env);
+  // The stand-in back end runs only outside production builds, and only when no server is configured.
+  const demo = mode !== 'production' && !settings.serverUrl;
+  const proxy: Record<string, string> = {};
+  const serverOrigin = originOf(settings.serverUrl);
+  const fileOrigin = originOf(settings.fileServerUrl);
+  if (serverOrigin) proxy['/saapi'] = serverOrigin;
+  if (fileOrigin) proxy['/ftp'] = fileOrigin;
+
+  return {
+    plugins: [react(), cspPlugin(contentSecurityPolicy(settings, command === 'serve'))],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    define: {
+      __DEMO__: JSON.stringify(demo),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    // The stand-in's service worker is the only static file; production builds ship none of it.
+    publicDir: demo ? 'mock/public' : false,
+    server: { proxy },
+    preview: { proxy },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+      setupFiles: ['./vitest.setup.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      env: { TZ: 'Asia/Shanghai' },
+    },
+  };
+});
