@@ -49,6 +49,10 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Demo builds also carry the harness page the browser flows drive platform pieces through.
+      rolldownOptions: demo
+        ? { input: { main: 'index.html', harness: 'mock/harness/index.html' } }
+        : undefined,
     },
     test: {
       environment: 'jsdom',

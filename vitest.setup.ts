@@ -3,7 +3,10 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './mock/node';
 import { resetStore } from './mock/store';
-import { resetPlatform } from './src/platform/registry';
+import { MemoryFiles } from './src/platform/files';
+import { MemoryPreferences } from './src/platform/preferences';
+import { resetPlatform, setPlatform } from './src/platform/registry';
+import { MemorySecureStore } from './src/platform/secureStore';
 
 // jsdom lacks these; antd-mobile reads them.
 if (!window.matchMedia) {
@@ -31,6 +34,12 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetStore();
   resetPlatform();
+  // Stores start empty for every test; jsdom has no IndexedDB for the file store.
+  setPlatform({
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    files: new MemoryFiles(),
+  });
 });
 afterEach(() => {
   cleanup();

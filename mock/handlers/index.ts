@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { geocodeHandlers } from './geocode';
+import { shellHandlers } from './shell';
 
 /** Every server path the stand-in answers, one list per subsystem. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...shellHandlers, ...geocodeHandlers];

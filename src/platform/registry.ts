@@ -2,6 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { browserApp, capacitorApp, type AppAdapter } from './app';
 import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
+import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
+import { capacitorFiles, type FilesAdapter } from './files';
+import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
+import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
+import { capacitorPreferences, type PreferencesAdapter } from './preferences';
+import { browserInsecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
 import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 
 export type OsName = 'android' | 'ios' | 'web';
@@ -13,6 +19,12 @@ export interface Platform {
   crashReport: CrashReportAdapter;
   app: AppAdapter;
   keyboard: KeyboardAdapter;
+  preferences: PreferencesAdapter;
+  secureStore: SecureStoreAdapter;
+  device: DeviceAdapter;
+  files: FilesAdapter;
+  location: LocationAdapter;
+  bridge: NativeBridgeAdapter;
 }
 
 function capacitorPlatform(os: OsName): Platform {
@@ -22,6 +34,12 @@ function capacitorPlatform(os: OsName): Platform {
     crashReport: capacitorCrashReport,
     app: capacitorApp,
     keyboard: capacitorKeyboard,
+    preferences: capacitorPreferences,
+    secureStore: capacitorSecureStore,
+    device: capacitorDevice,
+    files: capacitorFiles,
+    location: capacitorLocation,
+    bridge: capacitorNativeBridge,
   };
 }
 
@@ -32,6 +50,13 @@ export function browserPlatform(): Platform {
     crashReport: new BrowserCrashReport(),
     app: browserApp,
     keyboard: browserKeyboard,
+    // The Capacitor plugins below have web implementations of their own (local and IndexedDB storage).
+    preferences: capacitorPreferences,
+    secureStore: browserInsecureStore,
+    device: browserDevice,
+    files: capacitorFiles,
+    location: browserLocation,
+    bridge: browserNativeBridge,
   };
 }
 

@@ -1,0 +1,1 @@
+export const bridgeHarness: Record<string, unknown> = {};

@@ -1,0 +1,1 @@
+export const locationHarness: Record<string, unknown> = {};

@@ -1,0 +1,21 @@
+// Demo builds only: exposes platform pieces to the browser flows that have no page of
+// their own to drive them (the native bridge, location). Each file adds its own entries.
+import { startStandIn } from '../browser';
+import { initPlatform } from '@/platform/registry';
+import { bridgeHarness } from './bridge';
+import { locationHarness } from './location';
+
+declare global {
+  interface Window {
+    saHarness?: Record<string, unknown>;
+  }
+}
+
+async function main(): Promise<void> {
+  initPlatform();
+  await startStandIn();
+  window.saHarness = { ...bridgeHarness, ...locationHarness };
+  document.body.dataset.ready = 'true';
+}
+
+void main();
