@@ -5,6 +5,8 @@ export interface Store {
   orgs: SeedOrg[];
   /** token → login name */
   tokens: Map<string, string>;
+  /** Uploaded files by their server-relative path. */
+  files: Map<string, Blob>;
   /** What the client sent, newest last, so tests can read it back. */
   received: { method: string; path: string; params: Record<string, string> }[];
 }
@@ -14,6 +16,7 @@ function fresh(): Store {
     accounts: structuredClone(seedAccounts),
     orgs: structuredClone(seedOrgs),
     tokens: new Map(),
+    files: new Map(),
     received: [],
   };
 }

@@ -1,3 +1,62 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { contract } from '../guard';
+import { store } from '../store';
 
-export const shellHandlers: RequestHandler[] = [];
+let uploads = 0;
+
+function storeFile(blob: Blob): string {
+  uploads += 1;
+  const ext = blob.type === 'image/png' ? 'png' : 'jpg';
+  const path = `upload/${new Date().toISOString().slice(0, 10).replace(/-/g, '')}/${Date.now()}${uploads}.${ext}`;
+  store.files.set(path, blob);
+  return path;
+}
+
+/** The files pic0, pic1, … in index order. */
+function pictures(files: Record<string, File>): File[] {
+  return Object.keys(files)
+    .filter((k) => /^pic\d+$/.test(k))
+    .sort((a, b) => Number(a.slice(3)) - Number(b.slice(3)))
+    .map((k) => files[k]!);
+}
+
+export const shellHandlers: RequestHandler[] = [
+  http.post(
+    api('login'),
+    contract(
+      { token: false, required: ['userName', 'password', 'os', 'osVersion', 'appVersion', 'md'] },
+      ({ params }) => {
+        const account = store.accounts.find((a) => a.loginName === params.userName);
+        if (!account || account.password !== params.password) return fail('用户名或密码错误');
+        const token = crypto.randomUUID();
+        store.tokens.set(token, account.loginName);
+        return ok({
+          token,
+          userInfo: { ...account.userInfo, password: account.password },
+          orgInfo: store.orgs.filter((o) => account.orgCodes.includes(o.company.companyCode)),
+        });
+      },
+    ),
+  ),
+  http.post(
+    api('upload/singleUpload'),
+    contract({}, ({ files }) => {
+      const [file] = pictures(files);
+      return file ? ok(storeFile(file)) : fail('没有上传文件');
+    }),
+  ),
+  http.post(
+    api('upload/multiUpload'),
+    contract({}, ({ files }) => {
+      const list = pictures(files);
+      return list.length ? ok(list.map(storeFile).join(',')) : fail('没有上传文件');
+    }),
+  ),
+  http.get('*/ftp/*', ({ request }) => {
+    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^.*?\/ftp\//, ''));
+    const blob = store.files.get(path);
+    if (!blob) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'image/jpeg' } });
+  }),
+];

@@ -4,6 +4,7 @@ import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } fro
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorFiles, type FilesAdapter } from './files';
+import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
 import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
@@ -23,6 +24,7 @@ export interface Platform {
   secureStore: SecureStoreAdapter;
   device: DeviceAdapter;
   files: FilesAdapter;
+  http: HttpAdapter;
   location: LocationAdapter;
   bridge: NativeBridgeAdapter;
 }
@@ -38,6 +40,7 @@ function capacitorPlatform(os: OsName): Platform {
     secureStore: capacitorSecureStore,
     device: capacitorDevice,
     files: capacitorFiles,
+    http: capacitorHttp,
     location: capacitorLocation,
     bridge: capacitorNativeBridge,
   };
@@ -55,6 +58,7 @@ export function browserPlatform(): Platform {
     secureStore: browserInsecureStore,
     device: browserDevice,
     files: capacitorFiles,
+    http: browserHttp,
     location: browserLocation,
     bridge: browserNativeBridge,
   };

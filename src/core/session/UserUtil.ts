@@ -1,0 +1,67 @@
+import { platform } from '@/platform/registry';
+import { parseIntText, readOrgInfo, UserInfo } from './UserInfo';
+
+type Json = Record<string, unknown>;
+
+function obj(value: unknown): Json {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+}
+
+/** Keeps the login across restarts: secrets in the secure store, the rest in preferences. */
+export const UserUtil = {
+  async saveLoginInfoToLocal(data: unknown): Promise<void> {
+    console.log('saveLoginInfoToLocal start');
+    const { preferences: prefs, secureStore: secure } = platform();
+    const reply = obj(data);
+    const info = obj(reply.userInfo);
+    const put = async (key: string, value: unknown) => {
+      if (value === undefined || value === null) await prefs.remove(key);
+      else await prefs.set(key, String(value));
+    };
+    const putSecret = async (key: string, value: unknown) => {
+      if (typeof value === 'string') await secure.set(key, value);
+      else await secure.remove(key);
+    };
+    await putSecret('token', reply.token);
+    await put('loginName', info.loginName);
+    await putSecret('password', info.password);
+    await put('areaCode', info.areaCode);
+    await put('companyCode', info.companyCode);
+    await put('managementCode', info.managementCode);
+    await put('userName', info.userName);
+    await put('userId', info.userId);
+    await put('roleType', parseIntText(obj(info.aclRole).countType));
+    await put('isEmployee', parseIntText(info.isEmployee));
+    await put('orgInfo', JSON.stringify(Array.isArray(reply.orgInfo) ? reply.orgInfo : []));
+    console.log('saveLoginInfoToLocal end');
+  },
+
+  /** Restores the kept login into the session user; a value never kept restores as nothing. */
+  async getUserInfo(): Promise<UserInfo> {
+    console.log('getUserInfo start');
+    const { preferences: prefs, secureStore: secure } = platform();
+    const get = async (key: string) => (await prefs.get(key)) ?? undefined;
+    const user = UserInfo.currentUser;
+    user.userId = await get('userId');
+    user.userName = await get('userName');
+    user.pic = undefined;
+    user.companyCode = await get('companyCode');
+    user.areaCode = await get('areaCode');
+    user.managementCode = await get('managementCode');
+    user.countType = parseIntText(await get('roleType'));
+    user.isEmployee = parseIntText(await get('isEmployee'));
+    user.loginName = await get('loginName');
+    user.password = (await secure.get('password')) ?? undefined;
+    user.token = (await secure.get('token')) ?? undefined;
+    const org = await get('orgInfo');
+    if (org !== undefined) {
+      try {
+        user.orgInfo = readOrgInfo(JSON.parse(org));
+      } catch {
+        // A damaged saved list is left out; the next login writes it again.
+      }
+    }
+    console.log('getUserInfo end');
+    return user;
+  },
+};
