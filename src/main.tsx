@@ -3,6 +3,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { Constants } from '@/core/constants';
 import { installCrashGuard, rootErrorHandlers } from '@/core/errors/crashGuard';
+import { setLocationApiKeys } from '@/core/location';
 import { appNavigator } from '@/core/navigation';
 import { initPlatform } from '@/platform/registry';
 import { AppFrame } from '@/pages/shell/AppFrame';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     await startStandIn();
   }
   installCrashGuard();
+  setLocationApiKeys();
   const root = createRoot(document.getElementById('root')!, rootErrorHandlers);
   void appNavigator.reset(<FirstPage />);
   appNavigator.setExitHandler(() => platform.app.exit());

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_GEOCODE_URL?: string;
   readonly VITE_GEOCODE_KEY?: string;
+  readonly VITE_DEFAULT_POSITION?: string;
   readonly VITE_LOCATION_KEY_ANDROID?: string;
   readonly VITE_LOCATION_KEY_IOS?: string;
   readonly VITE_PUSH_APP_KEY?: string;

@@ -1,0 +1,7 @@
+export {
+  LocationManager,
+  kDefaultPosition,
+  positionFromSetting,
+  setLocationApiKeys,
+} from './LocationManager';
+export { LocationResult, type MapPosition } from './LocationResult';
