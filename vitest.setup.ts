@@ -8,6 +8,9 @@ import { MemoryPreferences } from './src/platform/preferences';
 import { resetPlatform, setPlatform } from './src/platform/registry';
 import { MemorySecureStore } from './src/platform/secureStore';
 
+// The users' phones are set to Chinese.
+Object.defineProperty(window.navigator, 'language', { value: 'zh-CN', configurable: true });
+
 // jsdom lacks these; antd-mobile reads them.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

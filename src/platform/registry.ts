@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { browserApp, capacitorApp, type AppAdapter } from './app';
+import { capacitorConnectivity, type ConnectivityAdapter } from './connectivity';
 import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
@@ -10,12 +11,16 @@ import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } 
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { browserInsecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
 import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
+import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncherAdapter } from './urlLauncher';
 
 export type OsName = 'android' | 'ios' | 'web';
 
 /** Every platform interface the client uses, one adapter each. */
 export interface Platform {
+  /** Which phone the client runs on ('web' in a browser); decides the codes sent and the dialogs shown. */
   os: OsName;
+  /** True inside the native shell: requests then go through native HTTP to the configured server. */
+  native: boolean;
   statusBar: StatusBarAdapter;
   crashReport: CrashReportAdapter;
   app: AppAdapter;
@@ -27,11 +32,14 @@ export interface Platform {
   http: HttpAdapter;
   location: LocationAdapter;
   bridge: NativeBridgeAdapter;
+  connectivity: ConnectivityAdapter;
+  urlLauncher: UrlLauncherAdapter;
 }
 
 function capacitorPlatform(os: OsName): Platform {
   return {
     os,
+    native: true,
     statusBar: capacitorStatusBar,
     crashReport: capacitorCrashReport,
     app: capacitorApp,
@@ -43,12 +51,15 @@ function capacitorPlatform(os: OsName): Platform {
     http: capacitorHttp,
     location: capacitorLocation,
     bridge: capacitorNativeBridge,
+    connectivity: capacitorConnectivity,
+    urlLauncher: capacitorUrlLauncher,
   };
 }
 
 export function browserPlatform(): Platform {
   return {
     os: 'web',
+    native: false,
     statusBar: browserStatusBar,
     crashReport: new BrowserCrashReport(),
     app: browserApp,
@@ -61,6 +72,8 @@ export function browserPlatform(): Platform {
     http: browserHttp,
     location: browserLocation,
     bridge: browserNativeBridge,
+    connectivity: capacitorConnectivity,
+    urlLauncher: browserUrlLauncher,
   };
 }
 

@@ -44,7 +44,7 @@ describe('photo-list texts and file URLs', () => {
     const configured = Constants.fileServerUrl;
     Constants.fileServerUrl = 'https://files.example.cn/ftp/';
     try {
-      setPlatform({ os: 'android' });
+      setPlatform({ os: 'android', native: true });
       expect(CommonUtils.fileAbsPath('up/1.jpg')).toBe('https://files.example.cn/ftp/up/1.jpg');
       expect(CommonUtils.userAvatar('up/me.png')).toBe('https://files.example.cn/ftp/up/me.png');
     } finally {

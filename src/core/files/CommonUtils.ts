@@ -17,7 +17,7 @@ export function concatImages(images: readonly string[]): string {
 export function fileAbsPath(path?: string | null): string | undefined {
   if (path == null) return undefined;
   // The browser build reaches the file server through its own origin.
-  const base = platform().os === 'web' ? Constants.browserFileServerPath : Constants.fileServerUrl;
+  const base = platform().native ? Constants.fileServerUrl : Constants.browserFileServerPath;
   return base + path;
 }
 

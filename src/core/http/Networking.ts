@@ -108,7 +108,7 @@ export const Networking = {
 };
 
 function baseUrl(): string {
-  return platform().os === 'web' ? Constants.browserServerPath : Constants.serverUrl;
+  return platform().native ? Constants.serverUrl : Constants.browserServerPath;
 }
 
 function createClient(failure: Failure): AxiosInstance {

@@ -66,36 +66,30 @@ describe('login', () => {
   });
 
   it('sends the device facts; os is 2 on Android and 1 on iOS', async () => {
-    const original = Constants.serverUrl;
-    Constants.serverUrl = `${location.origin}/saapi/`;
-    try {
-      for (const [os, want] of [
-        ['android', '2'],
-        ['ios', '1'],
-      ] as const) {
-        setPlatform({
-          os,
-          device: {
-            facts: async () => ({
-              deviceName: 'Pixel 7',
-              model: 'iPhone15,2',
-              osVersion: '14',
-              appVersion: '2.1.0',
-            }),
-          },
-        });
-        await login('fwq01', '123456');
-        expect(store.received.at(-1)!.params).toEqual({
-          userName: 'fwq01',
-          password: '123456',
-          os: want,
-          osVersion: '14',
-          appVersion: '2.1.0',
-          md: os === 'ios' ? 'iPhone15,2' : 'Pixel 7',
-        });
-      }
-    } finally {
-      Constants.serverUrl = original;
+    for (const [os, want] of [
+      ['android', '2'],
+      ['ios', '1'],
+    ] as const) {
+      setPlatform({
+        os,
+        device: {
+          facts: async () => ({
+            deviceName: 'Pixel 7',
+            model: 'iPhone15,2',
+            osVersion: '14',
+            appVersion: '2.1.0',
+          }),
+        },
+      });
+      await login('fwq01', '123456');
+      expect(store.received.at(-1)!.params).toEqual({
+        userName: 'fwq01',
+        password: '123456',
+        os: want,
+        osVersion: '14',
+        appVersion: '2.1.0',
+        md: os === 'ios' ? 'iPhone15,2' : 'Pixel 7',
+      });
     }
   });
 

@@ -3,6 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { MouseEvent } from 'react';
 import { MessageBar } from '@/core/helpers/GetUtil';
+import { OverlayHost } from '@/core/helpers/overlays';
 import { NavigatorHost, type Navigator } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import styles from './AppFrame.module.css';
@@ -30,6 +31,7 @@ export function AppFrame({ navigator: nav }: { navigator: Navigator }) {
     <ConfigProvider locale={locale}>
       <div className={styles.frame} onClick={(e: MouseEvent) => hideKeyboard(e.target)}>
         <NavigatorHost navigator={nav} />
+        <OverlayHost />
         <MessageBar />
       </div>
     </ConfigProvider>

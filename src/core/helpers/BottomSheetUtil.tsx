@@ -1,0 +1,33 @@
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { ListBottomSheet } from '@/widgets/ListBottomSheet';
+import { openOverlay } from './overlays';
+import styles from './BottomSheetUtil.module.css';
+
+function Sheet(props: { items: readonly string[]; onSelect?: (index: number) => void; close: () => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <Popup
+      visible={visible}
+      bodyClassName={styles.body}
+      onMaskClick={() => setVisible(false)}
+      afterClose={props.close}
+    >
+      <ListBottomSheet
+        items={props.items}
+        onSelect={(index) => {
+          props.onSelect?.(index);
+          setVisible(false);
+        }}
+        onCancel={() => setVisible(false)}
+      />
+    </Popup>
+  );
+}
+
+export const BottomSheetUtil = {
+  /** A modal choice sheet; a row calls `onSelect` with its index, then the sheet closes. */
+  showBottomSheet(items: readonly string[], onSelect?: (index: number) => void): void {
+    openOverlay((close) => <Sheet items={items} onSelect={onSelect} close={close} />);
+  },
+};

@@ -1,0 +1,117 @@
+import { SpinLoading } from 'antd-mobile';
+import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline, UpOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import picture from '@/assets/images/default_page.svg';
+import styles from './states.module.css';
+
+/** The page's content with, while `loading`, a barrier that takes every tap and a spinner. */
+export function ProgressDialog({
+  child,
+  loading,
+  msg,
+}: {
+  child: ReactNode;
+  loading: boolean;
+  msg?: string;
+}) {
+  return (
+    <div className={styles.progressHost}>
+      {child}
+      {loading && (
+        <div
+          className={styles.barrier}
+          role="progressbar"
+          aria-label={msg ?? '加载中'}
+          // The barrier swallows taps so nothing beneath reacts while the work runs.
+          onClick={(e) => e.stopPropagation()}
+          onPointerDown={(e) => e.stopPropagation()}
+        >
+          {msg ? (
+            <div className={styles.progressBox}>
+              <SpinLoading className={styles.spinner} />
+              <div className={styles.progressMsg}>{msg}</div>
+            </div>
+          ) : (
+            <SpinLoading className={styles.spinner} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Shown until a list's or page's first reply. */
+export function LoadingWidget() {
+  return (
+    <div className={styles.loading}>
+      <div className={styles.cubes} aria-hidden>
+        {Array.from({ length: 9 }, (_, i) => (
+          <span key={i} />
+        ))}
+      </div>
+      <div className={styles.loadingText}>加载中...</div>
+    </div>
+  );
+}
+
+/** The empty-list tip. */
+export function DefaultTip() {
+  return (
+    <div className={styles.tip}>
+      <img className={styles.tipPicture} src={picture} alt="" />
+      <div className={styles.tipText}>暂无数据~</div>
+    </div>
+  );
+}
+
+/** A failed detail load, with "重试". */
+export function SAErrorWidget({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.tip}>
+      <img className={styles.tipPicture} src={picture} alt="" />
+      <div className={styles.errorTitle}>出错了~</div>
+      <div className={styles.errorHint}>请检查网络，或者联系管理员~</div>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        重试
+      </button>
+    </div>
+  );
+}
+
+export type RefreshHeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
+export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+const headerContent: Record<RefreshHeaderState, [ReactNode, string]> = {
+  pulling: [<DownOutline key="i" />, '下拉刷新'],
+  canRelease: [<RedoOutline key="i" />, '松开刷新'],
+  refreshing: [<SpinLoading key="i" style={{ '--size': '18px' }} />, '刷新中...'],
+  complete: [<CheckOutline key="i" />, '刷新完成'],
+  failed: [<CloseCircleOutline key="i" />, '刷新失败'],
+};
+
+const footerContent: Record<RefreshFooterState, [ReactNode, string]> = {
+  idle: [<UpOutline key="i" />, '加载更多'],
+  loading: [<SpinLoading key="i" style={{ '--size': '18px' }} />, '加载中...'],
+  noMore: [null, '没有更多数据'],
+  failed: [<CloseCircleOutline key="i" />, '加载失败'],
+};
+
+export function RefreshHeader({ state }: { state: RefreshHeaderState }) {
+  const [icon, text] = headerContent[state];
+  return (
+    <div className={styles.refresh} role="status">
+      {icon}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export function RefreshFooter({ state, onRetry }: { state: RefreshFooterState; onRetry?: () => void }) {
+  const [icon, text] = footerContent[state];
+  return (
+    <div className={styles.refresh} onClick={state === 'failed' ? onRetry : undefined}>
+      {icon}
+      <span>{text}</span>
+    </div>
+  );
+}
