@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './mock/node';
+import { clearOverlays } from './src/core/helpers/overlays';
 import { resetStore } from './mock/store';
 import { MemoryFiles } from './src/platform/files';
 import { MemoryPreferences } from './src/platform/preferences';
@@ -46,6 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  clearOverlays();
   server.resetHandlers();
 });
 afterAll(() => server.close());

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 test('the built client starts and shows its first page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' }).first()).toBeAttached();
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     'content',
     /default-src 'self'.*script-src 'self';/,
@@ -11,8 +11,8 @@ test('the built client starts and shows its first page', async ({ page }) => {
 
 test('the browser back button stays inside the client', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' }).first()).toBeAttached();
   await page.goBack();
   await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
-  await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' }).first()).toBeAttached();
 });

@@ -1,8 +1,26 @@
 import { setupWorker } from 'msw/browser';
+import { setPlatform, type OsName } from '@/platform/registry';
 import { handlers } from './handlers';
+import { store, type VersionInfo } from './store';
+
+/** What a browser flow may set before the client starts (through an init script). */
+export interface StandInSeed {
+  version?: Partial<VersionInfo>;
+  /** Play the client as if on this phone (dialogs and codes sent). */
+  os?: OsName;
+}
+
+declare global {
+  interface Window {
+    saStandInSeed?: StandInSeed;
+  }
+}
 
 /** Starts the stand-in in the browser (demo builds only). */
 export async function startStandIn(): Promise<void> {
+  const seed = window.saStandInSeed;
+  if (seed?.version) Object.assign(store.version, seed.version);
+  if (seed?.os) setPlatform({ os: seed.os });
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

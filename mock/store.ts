@@ -1,6 +1,15 @@
 import { seedAccounts, seedOrgs, type SeedAccount, type SeedOrg } from './seed';
 
+export interface VersionInfo {
+  versionName: string;
+  upgradeContent: string;
+  upgradeURL: string;
+  forceUpgrade?: boolean;
+}
+
 export interface Store {
+  /** What update/latestVersionInfo answers; the demo's equals the build's own version. */
+  version: VersionInfo;
   accounts: SeedAccount[];
   orgs: SeedOrg[];
   /** token → login name */
@@ -13,6 +22,12 @@ export interface Store {
 
 function fresh(): Store {
   return {
+    version: {
+      versionName: __APP_VERSION__,
+      upgradeContent: '1. 优化巡检打分流程\n2. 修复已知问题',
+      upgradeURL: 'https://download.example.cn/sa/latest',
+      forceUpgrade: false,
+    },
     accounts: structuredClone(seedAccounts),
     orgs: structuredClone(seedOrgs),
     tokens: new Map(),

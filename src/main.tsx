@@ -7,7 +7,7 @@ import { setLocationApiKeys } from '@/core/location';
 import { appNavigator } from '@/core/navigation';
 import { initPlatform } from '@/platform/registry';
 import { AppFrame } from '@/pages/shell/AppFrame';
-import { FirstPage } from '@/pages/shell/FirstPage';
+import { SplashScreen } from '@/pages/shell/SplashScreen';
 
 type Container = (Element | DocumentFragment) & { _saRoot?: Root };
 
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   installCrashGuard();
   setLocationApiKeys();
   const root = createRoot(document.getElementById('root')!, rootErrorHandlers);
-  void appNavigator.reset(<FirstPage />);
+  void appNavigator.reset(<SplashScreen onTap={() => console.log('splash tapped')} />);
   appNavigator.setExitHandler(() => platform.app.exit());
   platform.app.onBack(() => appNavigator.back());
   root.render(<AppFrame navigator={appNavigator} />);

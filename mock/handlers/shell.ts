@@ -22,6 +22,10 @@ function pictures(files: Record<string, File>): File[] {
 }
 
 export const shellHandlers: RequestHandler[] = [
+  http.get(
+    api('update/latestVersionInfo'),
+    contract({ token: false, required: ['os'] }, () => ok(store.version)),
+  ),
   http.post(
     api('login'),
     contract(

@@ -23,8 +23,8 @@ export const Constants = {
   /** The file server's URL (ends in ftp/). */
   fileServerUrl: env.VITE_FILE_SERVER_URL ?? '',
   browserFileServerPath: pathOf(env.VITE_FILE_SERVER_URL, '/ftp/'),
-  /** The upgrade-guide page on the app-distribution server. */
-  UpgradeGuideURL: `${env.VITE_UPGRADE_SERVER ?? ''}/upgrade/guide/sa`,
+  /** The upgrade-guide page on the app-distribution server (a setting of the build). */
+  UpgradeGuideURL: `${(env.VITE_UPGRADE_SERVER ?? '').replace(/\/+$/, '')}/upgrade/guide/sa`,
   connectTimeout: 60000,
   receiveTimeout: 120000,
   sendTimeout: 60000,

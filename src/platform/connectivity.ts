@@ -18,3 +18,23 @@ export const capacitorConnectivity: ConnectivityAdapter = {
     return () => void handle.then((h) => h.remove());
   },
 };
+
+/**
+ * Browsers say only whether they are online (the connection type is often unknown), so
+ * online counts as Wi-Fi.
+ */
+export const browserConnectivity: ConnectivityAdapter = {
+  async current() {
+    return navigator.onLine ? 'wifi' : 'none';
+  },
+  watch(listener) {
+    const online = () => listener('wifi');
+    const offline = () => listener('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};

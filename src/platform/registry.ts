@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { browserApp, capacitorApp, type AppAdapter } from './app';
-import { capacitorConnectivity, type ConnectivityAdapter } from './connectivity';
+import { browserConnectivity, capacitorConnectivity, type ConnectivityAdapter } from './connectivity';
 import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
@@ -72,7 +72,7 @@ export function browserPlatform(): Platform {
     http: browserHttp,
     location: browserLocation,
     bridge: browserNativeBridge,
-    connectivity: capacitorConnectivity,
+    connectivity: browserConnectivity,
     urlLauncher: browserUrlLauncher,
   };
 }

@@ -10,11 +10,22 @@ interface Overlay {
 const useOverlays = create<{ list: Overlay[] }>(() => ({ list: [] }));
 let nextId = 1;
 
+export interface OverlayOptions {
+  /**
+   * What a back press does while the overlay is open: 'close' it (the default), 'pass' it on
+   * to the page as if the overlay were not there, or run a function of the overlay's own.
+   */
+  back?: 'close' | 'pass' | (() => void);
+}
+
 /**
- * Shows a sheet or dialog that helpers open from code. The back button closes it first;
- * `render` gets the close call and should play its own closing animation before calling it.
+ * Shows a sheet or dialog that helpers open from code. `render` gets the close call and
+ * should play its own closing animation before calling it.
  */
-export function openOverlay(render: (close: () => void) => ReactNode): () => void {
+export function openOverlay(
+  render: (close: () => void) => ReactNode,
+  options: OverlayOptions = {},
+): () => void {
   const id = nextId++;
   let closed = false;
   const close = () => {
@@ -23,9 +34,16 @@ export function openOverlay(render: (close: () => void) => ReactNode): () => voi
     unregister();
     useOverlays.setState((s) => ({ list: s.list.filter((o) => o.id !== id) }));
   };
-  const unregister = appNavigator.openOverlay(close);
+  const back = options.back ?? 'close';
+  const unregister =
+    back === 'pass' ? () => {} : appNavigator.openOverlay(back === 'close' ? close : () => back());
   useOverlays.setState((s) => ({ list: [...s.list, { id, node: render(close) }] }));
   return close;
+}
+
+/** Removes every overlay at once (a fresh start in tests). */
+export function clearOverlays(): void {
+  useOverlays.setState({ list: [] });
 }
 
 /** Where code-opened overlays render: inside the frame, so they get its locale and theme. */

@@ -36,6 +36,15 @@ export const UserUtil = {
     console.log('saveLoginInfoToLocal end');
   },
 
+  /** The kept name and password, read without touching the session user. */
+  async readSavedLogin(): Promise<{ loginName?: string; password?: string }> {
+    const { preferences: prefs, secureStore: secure } = platform();
+    return {
+      loginName: (await prefs.get('loginName')) ?? undefined,
+      password: (await secure.get('password')) ?? undefined,
+    };
+  },
+
   /** Restores the kept login into the session user; a value never kept restores as nothing. */
   async getUserInfo(): Promise<UserInfo> {
     console.log('getUserInfo start');

@@ -1,0 +1,139 @@
+import { Input } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import account from '@/assets/images/account.svg';
+import logo from '@/assets/images/logo.svg';
+import pswd from '@/assets/images/pswd.svg';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { usePage } from '@/core/navigation';
+import { LoginController, UserUtil } from '@/core/session';
+import { platform } from '@/platform/registry';
+import { ProgressDialog } from '@/widgets/states';
+import styles from './LoginPage.module.css';
+import { Tovix } from './Tovix';
+
+/** The first failing check's message, or null when both texts pass. Texts are taken as typed. */
+export function checkInput(userName: string, password: string): string | null {
+  if (userName.length < 3) return '请输入正确的用户名';
+  if (password.length < 6) return '请输入正确的密码';
+  return null;
+}
+
+/**
+ * Where a user logs in. `fromSplash`: it replaced the splash, so a login replaces it with
+ * the root frame; otherwise a login closes it and uncovers the page beneath.
+ */
+export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
+  const page = usePage();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  // State updates land after the click; the ref stops a second tap in the same frame.
+  const running = useRef(false);
+  const touched = useRef(false);
+
+  useEffect(() => {
+    // The saved login is only read: opening this page over a live session leaves it as it is.
+    void UserUtil.readSavedLogin().then((saved) => {
+      if (page.isClosed() || touched.current) return;
+      setUserName(saved.loginName ?? '');
+      setPassword(saved.password ?? '');
+    });
+  }, [page]);
+
+  useEffect(() => {
+    // Light icons over the dark picture, dark again for the pages after it.
+    void platform()
+      .statusBar.setStyle('light-content')
+      .catch(() => {});
+    return () =>
+      void platform()
+        .statusBar.setStyle('dark-content')
+        .catch(() => {});
+  }, []);
+
+  const login = () => {
+    if (running.current) return;
+    platform().keyboard.hide();
+    const problem = checkInput(userName, password);
+    if (problem) {
+      GetUtil.showInSnackBar(problem);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    void LoginController.login(userName, password, {
+      success: () => {
+        if (fromSplash) page.replace(<Tovix autoLogin={false} />);
+        else page.pop();
+      },
+      failed: () => {
+        running.current = false;
+        if (!page.isClosed()) setBusy(false);
+      },
+    }).catch(() => {
+      running.current = false;
+      if (!page.isClosed()) setBusy(false);
+    });
+  };
+
+  const edit = (set: (v: string) => void) => (value: string) => {
+    touched.current = true;
+    set(value);
+  };
+
+  return (
+    <ProgressDialog
+      loading={busy}
+      msg="登录中..."
+      child={
+        <div className={styles.page}>
+          <form
+            className={styles.column}
+            onSubmit={(e) => {
+              e.preventDefault();
+              login();
+            }}
+          >
+            <img className={styles.logo} src={logo} alt="" />
+            <div className={styles.greeting}>欢迎登录</div>
+            <label className={styles.field}>
+              <img className={styles.icon} src={account} alt="" />
+              <Input
+                className={styles.input}
+                placeholder="请输入用户名"
+                value={userName}
+                onChange={edit(setUserName)}
+                clearable
+                autoComplete="username"
+                autoCapitalize="off"
+                autoCorrect="off"
+              />
+            </label>
+            <label
+              className={styles.field}
+              // The password may be pasted in, never copied or cut out.
+              onCopy={(e) => e.preventDefault()}
+              onCut={(e) => e.preventDefault()}
+            >
+              <img className={styles.icon} src={pswd} alt="" />
+              <Input
+                className={styles.input}
+                placeholder="请输入密码"
+                type="password"
+                value={password}
+                onChange={edit(setPassword)}
+                clearable
+                autoComplete="current-password"
+                autoCapitalize="off"
+                autoCorrect="off"
+              />
+            </label>
+            <button type="submit" className={styles.submit} disabled={busy}>
+              登 录
+            </button>
+          </form>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import logo from '@/assets/images/180-180.svg';
+import { Constants } from '@/core/constants';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { LocationManager } from '@/core/location';
+import { usePage } from '@/core/navigation';
+import { LoginController, UserUtil } from '@/core/session';
+import { platform } from '@/platform/registry';
+import type { ConnectionKind } from '@/platform/connectivity';
+import { LoginPage } from './LoginPage';
+import styles from './SplashScreen.module.css';
+import { Tovix } from './Tovix';
+import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
+
+const NO_NETWORK = '连接到网络失败，请检查您的网络连接';
+
+/**
+ * The first page: checks the connection and the version, then hands over once to the
+ * login page or the root frame. Checks started by later connection changes, or answers
+ * that arrive after the hand-over or while the upgrade dialog is open, change nothing.
+ */
+export function SplashScreen({ onTap }: { onTap?: () => void }) {
+  const page = usePage();
+  const handedOver = useRef(false);
+  const dialogShown = useRef(false);
+
+  useEffect(() => {
+    let disposed = false;
+    const live = () => !disposed && !handedOver.current && !dialogShown.current;
+
+    const handOver = (next: 'login' | 'main') => {
+      if (handedOver.current || disposed) return;
+      handedOver.current = true;
+      if (next === 'login') {
+        page.replace(<LoginPage fromSplash />);
+        return;
+      }
+      void goMainPage();
+    };
+
+    const goMainPage = async () => {
+      const user = await UserUtil.getUserInfo();
+      LoginController.user = user;
+      if (disposed) return;
+      page.replace(user.userId ? <Tovix autoLogin /> : <LoginPage fromSplash />);
+    };
+
+    const showUpgradeIfNeed = async (data: unknown) => {
+      if (!live()) return;
+      const record = readVersionRecord(data);
+      // A reply that is no version record must not keep the splash up for ever.
+      if (!record) return handOver('login');
+      const installed = await installedVersion();
+      if (!live()) return;
+      if (installed === record.versionName) return handOver('main');
+      dialogShown.current = true;
+      showUpgradeDialog(record, () => handOver('main'));
+    };
+
+    const judge = (kind: ConnectionKind) => {
+      if (!live()) return;
+      if (kind === 'wifi' || kind === 'cellular') {
+        fetchVersionInfo(
+          (data) => void showUpgradeIfNeed(data),
+          () => live() && handOver('login'),
+        );
+      } else {
+        GetUtil.showInSnackBar(NO_NETWORK);
+      }
+    };
+
+    const connectivity = platform().connectivity;
+    const stopWatch = connectivity.watch(judge);
+    void connectivity.current().then(judge, () => judge('none'));
+    void startLocate(() => disposed);
+
+    return () => {
+      disposed = true;
+      stopWatch();
+      LocationManager.shared.stopLocation();
+    };
+  }, [page]);
+
+  return (
+    <div className={styles.page} onClick={onTap}>
+      <div className={styles.upper}>
+        <div className={styles.frame}>
+          <img className={styles.picture} src={logo} alt="" />
+        </div>
+        <h1 className={styles.title}>{Constants.appTitle}</h1>
+      </div>
+      <div className={styles.lower}>
+        <SpinLoading className={styles.loader} />
+        <div className={styles.loaderText} />
+      </div>
+    </div>
+  );
+}
+
+/** Warms up the location service; the fix is only written to the console. */
+async function startLocate(disposed: () => boolean): Promise<void> {
+  const location = LocationManager.shared;
+  if (!(await location.requestPermission()) || disposed()) return;
+  location.startLocation();
+  location.getLocationResult((raw) => {
+    const result = location.parseLocationResult(raw);
+    if (result.errorCode === 0) console.log(String(result));
+  });
+}

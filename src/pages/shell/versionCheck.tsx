@@ -1,0 +1,122 @@
+import { Dialog } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+import { useState } from 'react';
+import { Constants } from '@/core/constants';
+import { openExternalUrl } from '@/core/helpers/openUrl';
+import { openOverlay } from '@/core/helpers/overlays';
+import { Networking } from '@/core/http/Networking';
+import { platform } from '@/platform/registry';
+import styles from './versionCheck.module.css';
+
+/** The latest published version, as `update/latestVersionInfo` answers it. */
+export interface VersionRecord {
+  versionName: string;
+  upgradeContent: string;
+  upgradeURL: string;
+  forceUpgrade: boolean;
+}
+
+/** A reply that is no version record (no `versionName` text) gives undefined. */
+export function readVersionRecord(data: unknown): VersionRecord | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const d = data as Record<string, unknown>;
+  if (typeof d.versionName !== 'string' || !d.versionName) return undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+  return {
+    versionName: d.versionName,
+    upgradeContent: text(d.upgradeContent),
+    upgradeURL: text(d.upgradeURL),
+    forceUpgrade: d.forceUpgrade === true,
+  };
+}
+
+/** Asks for the latest version: `os` 1 on Android, 2 on iOS. */
+export function fetchVersionInfo(onRecord: (data: unknown) => void, onFailure: () => void): void {
+  Networking.getRequest('update/latestVersionInfo', () => onFailure(), onRecord, {
+    params: { os: platform().os === 'ios' ? 2 : 1 },
+  });
+}
+
+export async function installedVersion(): Promise<string> {
+  return (await platform().device.facts()).appVersion;
+}
+
+/** The dialog's buttons: a compulsory upgrade offers only "立即更新". */
+export function actionsForUpgrade(forceUpgrade: boolean, upgradeURL: string, later: () => void): Action[] {
+  const now: Action = {
+    key: 'now',
+    text: '立即更新',
+    bold: true,
+    className: styles.now,
+    onClick: () => void openExternalUrl(upgradeURL),
+  };
+  if (forceUpgrade) return [now];
+  return [{ key: 'later', text: '下次再说', className: styles.later, onClick: later }, now];
+}
+
+function UpgradeDialog(props: {
+  record: VersionRecord;
+  ios: boolean;
+  onLater: () => void;
+  close: () => void;
+}) {
+  const { record, ios } = props;
+  const [visible, setVisible] = useState(true);
+  const later = () => setVisible(false);
+  return (
+    <Dialog
+      visible={visible}
+      title={`发现新版本V${record.versionName}`}
+      closeOnMaskClick={false}
+      content={
+        <div className={styles.content}>
+          {ios && (
+            <>
+              <div className={styles.guide}>
+                <span>苹果手机更新请参考:</span>
+                <button
+                  type="button"
+                  className={styles.guideButton}
+                  onClick={() => void openExternalUrl(Constants.UpgradeGuideURL)}
+                >
+                  更新指南
+                </button>
+              </div>
+              <div className={styles.heading}>新版本更新内容:</div>
+            </>
+          )}
+          {/* Server text is shown as text, never as markup. */}
+          <div className={ios ? `${styles.text} ${styles.iosText}` : styles.text}>
+            {record.upgradeContent}
+          </div>
+        </div>
+      }
+      actions={actionsForUpgrade(record.forceUpgrade, record.upgradeURL, later)}
+      afterClose={() => {
+        props.close();
+        props.onLater();
+      }}
+    />
+  );
+}
+
+/**
+ * Shows the upgrade dialog of the platform. "下次再说" (and, for an optional upgrade, the
+ * back button) closes it and runs `onLater`; a compulsory upgrade can only open its URL,
+ * and back then reaches the page beneath as if there were no dialog.
+ */
+export function showUpgradeDialog(record: VersionRecord, onLater: () => void): void {
+  const ios = platform().os === 'ios';
+  let closeNow = () => {};
+  closeNow = openOverlay(
+    (close) => <UpgradeDialog record={record} ios={ios} onLater={onLater} close={close} />,
+    {
+      back: record.forceUpgrade
+        ? 'pass'
+        : () => {
+            closeNow();
+            onLater();
+          },
+    },
+  );
+}
