@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { browserApp, capacitorApp, type AppAdapter } from './app';
+import { browserCamera, capacitorCamera, type CameraAdapter } from './camera';
 import { browserConnectivity, capacitorConnectivity, type ConnectivityAdapter } from './connectivity';
 import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
@@ -9,6 +10,7 @@ import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
 import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
+import { browserPush, capacitorPush, type PushAdapter } from './push';
 import { browserInsecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
 import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncherAdapter } from './urlLauncher';
@@ -34,6 +36,8 @@ export interface Platform {
   bridge: NativeBridgeAdapter;
   connectivity: ConnectivityAdapter;
   urlLauncher: UrlLauncherAdapter;
+  camera: CameraAdapter;
+  push: PushAdapter;
 }
 
 function capacitorPlatform(os: OsName): Platform {
@@ -53,6 +57,8 @@ function capacitorPlatform(os: OsName): Platform {
     bridge: capacitorNativeBridge,
     connectivity: capacitorConnectivity,
     urlLauncher: capacitorUrlLauncher,
+    camera: capacitorCamera,
+    push: capacitorPush,
   };
 }
 
@@ -74,6 +80,8 @@ export function browserPlatform(): Platform {
     bridge: browserNativeBridge,
     connectivity: browserConnectivity,
     urlLauncher: browserUrlLauncher,
+    camera: browserCamera,
+    push: browserPush,
   };
 }
 
