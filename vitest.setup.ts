@@ -2,12 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './mock/node';
+import { installAntdRender } from './src/core/helpers/antdRender';
 import { clearOverlays } from './src/core/helpers/overlays';
 import { resetStore } from './mock/store';
 import { MemoryFiles } from './src/platform/files';
 import { MemoryPreferences } from './src/platform/preferences';
 import { resetPlatform, setPlatform } from './src/platform/registry';
 import { MemorySecureStore } from './src/platform/secureStore';
+
+installAntdRender();
 
 // The users' phones are set to Chinese.
 Object.defineProperty(window.navigator, 'language', { value: 'zh-CN', configurable: true });

@@ -32,7 +32,6 @@ test('the right password reaches the root frame, and a second start goes straigh
   await page.goto('/');
   await logIn(page, 'yg01', '123456');
   await expect(page.getByTestId('tovix')).toHaveAttribute('data-auto-login', 'false');
-  await expect(page.getByText('李晓梅')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('tovix')).toHaveAttribute('data-auto-login', 'true');

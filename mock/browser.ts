@@ -1,7 +1,8 @@
 import { setupWorker } from 'msw/browser';
-import { setPlatform, type OsName } from '@/platform/registry';
+import type { BrowserPush } from '@/platform/push';
+import { platform, setPlatform, type OsName } from '@/platform/registry';
 import { handlers } from './handlers';
-import { store, type VersionInfo } from './store';
+import { store, type Store, type VersionInfo } from './store';
 
 /** What a browser flow may set before the client starts (through an init script). */
 export interface StandInSeed {
@@ -13,6 +14,10 @@ export interface StandInSeed {
 declare global {
   interface Window {
     saStandInSeed?: StandInSeed;
+    /** The browser's push stand-in, so a flow can deliver or open a notice. */
+    saPush?: BrowserPush;
+    /** The stand-in's data, so a flow can read what the client sent. */
+    saStandInStore?: () => Store;
   }
 }
 
@@ -21,6 +26,8 @@ export async function startStandIn(): Promise<void> {
   const seed = window.saStandInSeed;
   if (seed?.version) Object.assign(store.version, seed.version);
   if (seed?.os) setPlatform({ os: seed.os });
+  window.saPush = platform().push as BrowserPush;
+  window.saStandInStore = () => store;
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -14,6 +14,8 @@ export interface Store {
   orgs: SeedOrg[];
   /** token → login name */
   tokens: Map<string, string>;
+  /** Push messages marked read: by `messageId` from a tapped notice, by `pushReceiveId` from the list. */
+  readMarks: { messageId?: string; pushReceiveId?: string; loginName: string }[];
   /** Uploaded files by their server-relative path. */
   files: Map<string, Blob>;
   /** What the client sent, newest last, so tests can read it back. */
@@ -32,6 +34,7 @@ function fresh(): Store {
     orgs: structuredClone(seedOrgs),
     tokens: new Map(),
     files: new Map(),
+    readMarks: [],
     received: [],
   };
 }

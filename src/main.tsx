@@ -1,6 +1,6 @@
 import '@/core/theme/theme.css';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from '@/core/helpers/antdRender';
 import { Constants } from '@/core/constants';
 import { installCrashGuard, rootErrorHandlers } from '@/core/errors/crashGuard';
 import { setLocationApiKeys } from '@/core/location';
@@ -9,18 +9,7 @@ import { initPlatform } from '@/platform/registry';
 import { AppFrame } from '@/pages/shell/AppFrame';
 import { SplashScreen } from '@/pages/shell/SplashScreen';
 
-type Container = (Element | DocumentFragment) & { _saRoot?: Root };
-
-// antd-mobile's imperative dialogs and toasts render through this on React 19.
-unstableSetRender((node, container: Container) => {
-  container._saRoot ??= createRoot(container);
-  const root = container._saRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
+installAntdRender();
 
 async function main(): Promise<void> {
   const platform = initPlatform();

@@ -44,6 +44,15 @@ export const shellHandlers: RequestHandler[] = [
     ),
   ),
   http.post(
+    api('push/updateReceiveRead'),
+    contract({}, ({ params, loginName }) => {
+      const { messageId, pushReceiveId } = params;
+      if (!messageId && !pushReceiveId) return fail('缺少参数: messageId 或 pushReceiveId');
+      store.readMarks.push({ messageId, pushReceiveId, loginName });
+      return ok();
+    }),
+  ),
+  http.post(
     api('upload/singleUpload'),
     contract({}, ({ files }) => {
       const [file] = pictures(files);

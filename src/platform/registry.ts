@@ -81,7 +81,7 @@ export function browserPlatform(): Platform {
     connectivity: browserConnectivity,
     urlLauncher: browserUrlLauncher,
     camera: browserCamera,
-    push: browserPush,
+    push: browserPush(),
   };
 }
 

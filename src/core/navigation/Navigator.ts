@@ -40,7 +40,7 @@ export class Navigator {
   private states: EntryState[] = [];
   private snapshot: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly overlays: (() => void)[] = [];
+  private readonly overlays: { close: () => void; owner?: PageHandle }[] = [];
   private nextId = 1;
   private exitHandler: () => void = () => {};
 
@@ -122,9 +122,12 @@ export class Navigator {
    * app exits.
    */
   back(): void {
-    const closeOverlay = this.overlays.pop();
-    if (closeOverlay) {
-      closeOverlay();
+    // An overlay of a covered page (its drawer, say) waits until its page is on top again.
+    for (let i = this.overlays.length - 1; i >= 0; i--) {
+      const overlay = this.overlays[i]!;
+      if (overlay.owner && !overlay.owner.isTop()) continue;
+      this.overlays.splice(i, 1);
+      overlay.close();
       return;
     }
     const top = this.states.at(-1);
@@ -136,17 +139,21 @@ export class Navigator {
     if (!this.pop()) this.exitHandler();
   }
 
-  /** Registers an open sheet or dialog; back closes it through `close`. Returns the unregister call. */
-  openOverlay(close: () => void): () => void {
-    this.overlays.push(close);
+  /**
+   * Registers an open sheet or dialog; back closes it through `close`. An overlay that
+   * belongs to a page takes the press only while that page is on top. Returns the unregister call.
+   */
+  openOverlay(close: () => void, owner?: PageHandle): () => void {
+    const overlay = { close, owner };
+    this.overlays.push(overlay);
     return () => {
-      const i = this.overlays.lastIndexOf(close);
+      const i = this.overlays.indexOf(overlay);
       if (i >= 0) this.overlays.splice(i, 1);
     };
   }
 
   private closeOverlays(): void {
-    for (const close of this.overlays.splice(0).reverse()) close();
+    for (const overlay of this.overlays.splice(0).reverse()) overlay.close();
   }
 
   private create(element: ReactElement, resolve: (value: unknown) => void): EntryState {

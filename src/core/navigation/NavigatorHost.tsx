@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { Guarded } from '@/core/errors/ErrorPage';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, PageContext } from './PageContext';
@@ -22,7 +22,10 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
               data-top={top}
             >
               <PageContext value={entry.handle}>
-                <Guarded>{entry.element}</Guarded>
+                <Guarded>
+                  {/* Pages of each subsystem load with their own chunk. */}
+                  <Suspense fallback={null}>{entry.element}</Suspense>
+                </Guarded>
               </PageContext>
             </div>
           );

@@ -31,6 +31,10 @@ export function useBackInterceptor(handler: () => boolean): void {
 /** While `open`, a back press calls `close` instead of leaving the page (sheets, dialogs, drawers). */
 export function useOverlayBack(open: boolean, close: () => void): void {
   const navigator = useNavigator();
+  const page = useOptionalPage();
   const onClose = useEffectEvent(close);
-  useEffect(() => (open ? navigator.openOverlay(() => onClose()) : undefined), [open, navigator]);
+  useEffect(
+    () => (open ? navigator.openOverlay(() => onClose(), page ?? undefined) : undefined),
+    [open, navigator, page],
+  );
 }

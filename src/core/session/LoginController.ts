@@ -31,6 +31,8 @@ function obj(value: unknown): Json {
 
 const INVALID_LOGIN = '登录信息有误，请联系管理员';
 
+let logins = 0;
+
 export const LoginController = {
   get user(): UserInfo | null {
     return useLoginController.getState().user;
@@ -49,6 +51,11 @@ export const LoginController = {
   },
   set taskNum(taskNum: number) {
     useLoginController.setState((s) => ({ taskNum, revision: s.revision + 1 }));
+  },
+
+  /** How many logins have succeeded in this run: lets a listener act once per login. */
+  get loginCount(): number {
+    return logins;
   },
 
   /** Tests start from a fresh controller. */
@@ -94,6 +101,7 @@ export const LoginController = {
         );
         const user = UserInfo.parseJson(data);
         user.loggedIn = true;
+        logins += 1;
         LoginController.user = user;
         Constants.eventBus.fire(new LoginEvent());
         callbacks.success?.(user);

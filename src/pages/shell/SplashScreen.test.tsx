@@ -30,6 +30,7 @@ function versionRequests() {
 async function saveLogin() {
   await platform().preferences.set('userId', 'u-fwq01-0001');
   await platform().preferences.set('loginName', 'fwq01');
+  await platform().secureStore.set('password', '123456');
 }
 
 async function landedOn(type: unknown) {

@@ -1,14 +1,192 @@
+import { Popup, TabBar, Toast } from 'antd-mobile';
+import { AppOutline, AppstoreOutline, MessageOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { Constants } from '@/core/constants';
-import { useLoginController } from '@/core/session';
+import { LoginEvent, MsgListRefreshEvent, ShowDrawerEvent, useEvent } from '@/core/events';
+import { Networking } from '@/core/http/Networking';
+import { useBackInterceptor, useNavigator, useOverlayBack, usePage } from '@/core/navigation';
+import { LoginController, useLoginController, UserInfo, UserUtil } from '@/core/session';
+import type { PushNotice } from '@/platform/push';
+import { platform } from '@/platform/registry';
+import { Badge } from '@/widgets/decorations';
+import { AppDrawer } from './AppDrawer';
+import { buildPage, buildTab, type TabName } from './destinations';
+import { LoginPage } from './LoginPage';
+import { PushMsgUtil } from './PushMsgUtil';
 import styles from './Tovix.module.css';
 
-/** The root frame's place in the stack; its tabs and drawer are built on it. */
-export function Tovix({ autoLogin }: { autoLogin: boolean }) {
-  const user = useLoginController((s) => s.user);
+const EXIT_WINDOW_MS = 1000;
+
+/** The four tabs of a user: the third follows the role. */
+export function tabNames(user: UserInfo | null): TabName[] {
+  const third: TabName = user?.countType === 2 && user?.isEmployee === 1 ? 'TaskMainPage' : 'TodoListPage';
+  return ['HomePage', 'MenuPage', third, 'MessagePage'];
+}
+
+const labels = ['首页', '菜单', '待办', '消息'];
+const icons = [AppOutline, AppstoreOutline, UnorderedListOutline, MessageOutline];
+
+/** Marks a tapped notice read; a failure only shows the request layer's message. */
+function updateMsgRead(messageId: unknown): void {
+  Networking.postRequest('push/updateReceiveRead', undefined, undefined, { params: { messageId } });
+}
+
+/**
+ * The page that holds the client once a user is in: four tabs and the drawer. It logs in
+ * again by itself when a login was saved, sets up push after every login (once per login),
+ * routes tapped notices, and turns two back presses within a second into leaving the client.
+ */
+export function Tovix({
+  autoLogin,
+  pages = {
+    about: () => buildPage({ page: 'DevelopingPage' }),
+    settings: () => buildPage({ page: 'DevelopingPage' }),
+  },
+}: {
+  autoLogin: boolean;
+  pages?: { about: () => ReactElement; settings: () => ReactElement };
+}) {
+  const page = usePage();
+  const navigator = useNavigator();
+  // The whole state: a login refills the same user object, and only the revision tells.
+  const { user, tabIndex, taskNum } = useLoginController();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const lastBackPress = useRef(0);
+  const pushSetUpFor = useRef(-1);
+  const swipeStart = useRef<number | null>(null);
+
+  useOverlayBack(drawerOpen, () => setDrawerOpen(false));
+  useEvent(ShowDrawerEvent, () => setDrawerOpen(true));
+
+  const onOpened = (notice: PushNotice) => {
+    updateMsgRead(notice.extras.msgId);
+    void platform()
+      .push.setBadge(-1)
+      .catch(() => {});
+    PushMsgUtil.showMsg(navigator, notice.extras, notice.title, notice.body);
+  };
+
+  const initJpush = async () => {
+    const push = platform().push;
+    try {
+      await push.registrationId();
+      console.log('push registration id received');
+      await push.setup({
+        appKey: Constants.pushAppKey,
+        channel: 'developer-default',
+        production: true,
+        debug: true,
+      });
+      await push.requestPermission();
+      // Set anew on every login, replacing the last handlers: one tap opens one page.
+      await push.setHandlers({
+        received: () => Constants.eventBus.fire(new MsgListRefreshEvent()),
+        opened: (notice) => onOpened(notice),
+        custom: (message) => console.log(`custom push message: ${JSON.stringify(message)}`),
+      });
+      const userId = UserInfo.currentUser.userId;
+      if (!userId) throw new Error('no user id for the push alias');
+      await push.setAlias(userId.replace(/-/g, ''));
+      console.log('push alias set');
+    } catch (error) {
+      console.log(`push set-up failed: ${String(error)}`);
+    }
+  };
+
+  const onLoginSuccess = () => {
+    if (pushSetUpFor.current === LoginController.loginCount) return;
+    pushSetUpFor.current = LoginController.loginCount;
+    void initJpush();
+  };
+  useEvent(LoginEvent, onLoginSuccess);
+
+  const relogin = (saved: UserInfo) => {
+    void LoginController.login(saved.loginName ?? '', saved.password ?? '', {
+      success: (u) => Toast.show({ content: `欢迎回来，${u.userName ?? ''}` }),
+      failed: (message) => {
+        Toast.show({ content: message });
+        if (!page.isClosed()) void navigator.push(<LoginPage fromSplash={false} />);
+      },
+    });
+  };
+
+  const setUp = useEffectEvent(() => {
+    if (!autoLogin) {
+      // The login that opened the frame fired its event before the frame existed.
+      onLoginSuccess();
+      return;
+    }
+    void UserUtil.getUserInfo().then((saved) => {
+      if (saved.userId && !page.isClosed()) relogin(saved);
+    });
+  });
+  useEffect(() => setUp(), []);
+
+  useBackInterceptor(() => {
+    const now = Date.now();
+    if (lastBackPress.current !== 0 && now - lastBackPress.current <= EXIT_WINDOW_MS) {
+      lastBackPress.current = now;
+      platform().app.exit();
+      return true;
+    }
+    lastBackPress.current = now;
+    Toast.show({ content: '再次点击返回退出应用', position: 'bottom' });
+    return true;
+  });
+
+  const names = tabNames(user);
+  const onEdgeStart = (e: TouchEvent) => (swipeStart.current = e.touches[0]?.clientX ?? null);
+  const onEdgeMove = (e: TouchEvent) => {
+    const x = e.touches[0]?.clientX;
+    if (swipeStart.current !== null && x !== undefined && x - swipeStart.current > 40) {
+      swipeStart.current = null;
+      setDrawerOpen(true);
+    }
+  };
+
   return (
-    <div className={styles.page} data-testid="tovix" data-auto-login={autoLogin}>
-      <h1 className={styles.title}>{Constants.appTitle}</h1>
-      <p>{user?.userName ?? ''}</p>
+    <div className={styles.frame} data-testid="tovix" data-auto-login={autoLogin}>
+      <div className={styles.tabs}>
+        {names.map((name, i) => (
+          <div
+            key={name}
+            className={i === tabIndex ? styles.tab : `${styles.tab} ${styles.hidden}`}
+            aria-hidden={i !== tabIndex}
+            inert={i !== tabIndex}
+            data-tab={name}
+          >
+            {buildTab(name)}
+          </div>
+        ))}
+        <div className={styles.edge} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} />
+      </div>
+      <TabBar
+        className={styles.bar}
+        activeKey={String(tabIndex)}
+        onChange={(key) => (LoginController.tabIndex = Number(key))}
+      >
+        {labels.map((label, i) => {
+          const Icon = icons[i]!;
+          const icon = <Icon className={styles.icon} />;
+          return (
+            <TabBar.Item
+              key={String(i)}
+              title={label}
+              icon={i === 2 && taskNum > 0 ? <Badge text={String(taskNum)} child={icon} /> : icon}
+            />
+          );
+        })}
+      </TabBar>
+      <Popup
+        visible={drawerOpen}
+        position="left"
+        onMaskClick={() => setDrawerOpen(false)}
+        bodyClassName={styles.drawerBody}
+        // Inside the frame's own page, so pages pushed over the frame cover the drawer too.
+        getContainer={null}
+      >
+        <AppDrawer push={platform().push} pages={pages} />
+      </Popup>
     </div>
   );
 }

@@ -1,6 +1,4 @@
-// Placeholder interface; the push adapter is written next.
-export interface PushAdapter {
-  readonly pending: true;
-}
-export const capacitorPush: PushAdapter = { pending: true };
-export const browserPush: PushAdapter = { pending: true };
+export type { PushAdapter, PushHandlers, PushNotice, PushSetup } from './types';
+export { readExtras } from './extras';
+export { capacitorPush } from './capacitor';
+export { BrowserPush, browserPush } from './browser';

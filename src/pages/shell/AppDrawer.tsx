@@ -1,0 +1,94 @@
+import {
+  CalendarOutline,
+  ClockCircleOutline,
+  InformationCircleOutline,
+  SetOutline,
+  UserSetOutline,
+} from 'antd-mobile-icons';
+import type { ReactElement, ReactNode } from 'react';
+import arrow from '@/assets/images/form_right_arrow.svg';
+import { CommonUtils } from '@/core/files';
+import { useNavigator } from '@/core/navigation';
+import { useLoginController } from '@/core/session';
+import type { PushAdapter } from '@/platform/push';
+import { buildPage } from './destinations';
+import { LoginPage } from './LoginPage';
+import styles from './AppDrawer.module.css';
+
+interface Row {
+  text: string;
+  icon: ReactNode;
+  employeesOnly: boolean;
+  open: () => ReactElement;
+  before?: () => void;
+}
+
+/** Who is logged in, and the personal entries. Pages it opens stack above the frame; it stays open. */
+export function AppDrawer({
+  push,
+  pages,
+}: {
+  push: PushAdapter;
+  pages: { about: () => ReactElement; settings: () => ReactElement };
+}) {
+  const navigator = useNavigator();
+  // The whole state: a login refills the same user object, and only the revision tells.
+  const { user } = useLoginController();
+  const employee = user?.countType === 2 && user?.isEmployee === 1;
+  const sub = user?.countType === 2 ? `${user.companyName}-${user.areaName}` : (user?.loginName ?? '');
+
+  const rows: Row[] = [
+    {
+      text: '考勤打卡',
+      icon: <ClockCircleOutline />,
+      employeesOnly: true,
+      open: () => buildPage({ page: 'ClockMainPage' }),
+    },
+    {
+      text: '请假',
+      icon: <CalendarOutline />,
+      employeesOnly: true,
+      open: () => buildPage({ page: 'TakeLeavePage', form: {} }),
+    },
+    { text: '关于', icon: <InformationCircleOutline />, employeesOnly: false, open: pages.about },
+    { text: '设置', icon: <SetOutline />, employeesOnly: false, open: pages.settings },
+    {
+      text: '切换账号',
+      icon: <UserSetOutline />,
+      employeesOnly: false,
+      // The alias is cleared without waiting; the session and the saved login stay.
+      before: () =>
+        void push.setAlias('').catch((e: unknown) => console.log(`clear alias failed: ${String(e)}`)),
+      open: () => <LoginPage fromSplash={false} />,
+    },
+  ];
+
+  return (
+    <div className={styles.drawer} role="navigation" aria-label="个人中心">
+      <div className={styles.header}>
+        <img className={styles.avatar} src={CommonUtils.userAvatar(user?.pic)} alt="" />
+        <div>
+          <div className={styles.name}>{user?.userName || '未登录'}</div>
+          <div className={styles.sub}>{sub}</div>
+        </div>
+      </div>
+      {rows
+        .filter((row) => employee || !row.employeesOnly)
+        .map((row) => (
+          <button
+            key={row.text}
+            type="button"
+            className={styles.row}
+            onClick={() => {
+              row.before?.();
+              void navigator.push(row.open());
+            }}
+          >
+            <span className={styles.icon}>{row.icon}</span>
+            <span className={styles.text}>{row.text}</span>
+            <img className={styles.arrow} src={arrow} alt="" />
+          </button>
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '@mock/envelope';
+import { server } from '@mock/node';
+import { store } from '@mock/store';
+import { Constants } from '@/core/constants';
+import { LoginEvent, MsgListRefreshEvent } from '@/core/events';
+import { appNavigator } from '@/core/navigation';
+import { LoginController, UserInfo, UserUtil } from '@/core/session';
+import { BrowserPush } from '@/platform/push';
+import { platform, setPlatform } from '@/platform/registry';
+import { playPhone } from '@/test/fakes';
+import { AppFrame } from './AppFrame';
+import { LoginPage } from './LoginPage';
+import { Tovix } from './Tovix';
+
+function login(name: string) {
+  return new Promise<void>((resolve, reject) => {
+    void LoginController.login(name, '123456', { success: () => resolve(), failed: reject });
+  });
+}
+
+function push(): BrowserPush {
+  return platform().push as BrowserPush;
+}
+
+function mount(autoLogin: boolean) {
+  void appNavigator.reset(<Tovix autoLogin={autoLogin} />);
+  render(<AppFrame navigator={appNavigator} />);
+}
+
+function thirdTab(): string | null {
+  return document.querySelectorAll('[data-tab]')[2]?.getAttribute('data-tab') ?? null;
+}
+
+async function saveLoginOf(name: string) {
+  await login(name);
+  await vi.waitFor(async () => expect(await platform().preferences.get('orgInfo')).not.toBeNull());
+  UserInfo.reset();
+  LoginController.reset();
+  setPlatform({ push: new BrowserPush() });
+  await UserUtil.getUserInfo();
+}
+
+beforeEach(() => {
+  UserInfo.reset();
+  LoginController.reset();
+  playPhone('android', '1.0.0');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('root frame', () => {
+  it('shows the task tab for a service-area employee and the to-do list for others, anew after a login of the other role', async () => {
+    await login('yg01');
+    mount(false);
+    expect(thirdTab()).toBe('TaskMainPage');
+    await act(() => login('glc01'));
+    expect(thirdTab()).toBe('TodoListPage');
+    expect([...document.querySelectorAll('.adm-tab-bar-item-title')].map((t) => t.textContent)).toEqual([
+      '首页',
+      '菜单',
+      '待办',
+      '消息',
+    ]);
+  });
+
+  it.each([
+    { taskNum: 0, badge: false },
+    { taskNum: 3, badge: true },
+  ])('with $taskNum pending tasks the third tab has a badge: $badge', async ({ taskNum, badge }) => {
+    await login('glc01');
+    mount(false);
+    act(() => (LoginController.taskNum = taskNum));
+    const tab = [...document.querySelectorAll('.adm-tab-bar-item')][2]!;
+    expect(within(tab as HTMLElement).queryByText('3') !== null).toBe(badge);
+  });
+
+  it.each([
+    { gap: 999, exits: true },
+    { gap: 1000, exits: true },
+    { gap: 1001, exits: false },
+  ])('a second back press $gap ms after the first exits: $exits', async ({ gap, exits }) => {
+    const exit = vi.fn();
+    setPlatform({ app: { onBack: () => () => {}, exit } });
+    await login('glc01');
+    mount(false);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    act(() => appNavigator.back());
+    expect(await screen.findByText('再次点击返回退出应用')).toBeInTheDocument();
+    expect(exit).not.toHaveBeenCalled();
+    now.mockReturnValue(1_000_000 + gap);
+    act(() => appNavigator.back());
+    expect(exit).toHaveBeenCalledTimes(exits ? 1 : 0);
+    if (!exits) {
+      // The late press was stored anew: a quick third one exits.
+      now.mockReturnValue(1_000_000 + gap + 500);
+      act(() => appNavigator.back());
+      expect(exit).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('logs in again by itself with the saved login: one toast, one login event, push set up once', async () => {
+    await saveLoginOf('yg01');
+    const events = vi.fn();
+    const off = Constants.eventBus.on(LoginEvent, events);
+    mount(true);
+    expect(await screen.findByText('欢迎回来，李晓梅')).toBeInTheDocument();
+    await waitFor(() => expect(push().alias).toBe('uyg010001'));
+    off();
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(push().handlerSets).toBe(1);
+  });
+
+  it('opens the login page over the frame when the automatic login is refused', async () => {
+    await saveLoginOf('fwq01');
+    server.use(http.post(api('login'), () => HttpResponse.json({ retCode: 0, retMsg: '账号已停用' })));
+    mount(true);
+    await waitFor(() => expect(appNavigator.top?.element.type).toBe(LoginPage));
+    expect(appNavigator.depth).toBe(2);
+    expect(screen.getAllByText('账号已停用').length).toBeGreaterThan(0);
+  });
+
+  it('refreshes the message list on a received notice, and marks a tapped one read and opens its page once', async () => {
+    await login('glc01');
+    mount(false);
+    await waitFor(() => expect(push().alias).toBe('uglc010001'));
+    await act(() => login('glc01'));
+    await waitFor(() => expect(push().handlerSets).toBe(2));
+    const refreshes = vi.fn();
+    const off = Constants.eventBus.on(MsgListRefreshEvent, refreshes);
+    act(() => push().deliver({ title: 't', body: 'b', extras: { msgId: 'm0' } }));
+    await Promise.resolve();
+    off();
+    expect(refreshes).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      push().open({
+        title: '审批提醒',
+        body: '有新的维修申请',
+        extras: { msgId: 'm42', msgType: '5', subType: '0', bizId: 7, payloadId: 8 },
+      }),
+    );
+    expect(appNavigator.depth).toBe(2);
+    await waitFor(() =>
+      expect(store.readMarks).toEqual([{ messageId: 'm42', pushReceiveId: undefined, loginName: 'glc01' }]),
+    );
+  });
+});
+
+describe('drawer', () => {
+  async function openDrawer(name: string) {
+    await login(name);
+    mount(false);
+    fireEvent.click(screen.getByLabelText('打开侧边栏'));
+    return screen.findByRole('navigation', { name: '个人中心' });
+  }
+
+  it.each([
+    {
+      name: 'yg01',
+      rows: ['考勤打卡', '请假', '关于', '设置', '切换账号'],
+      sub: '东岭高速路公司-青石服务区',
+    },
+    { name: 'fwq01', rows: ['关于', '设置', '切换账号'], sub: '东岭高速路公司-青石服务区' },
+    { name: 'glc01', rows: ['关于', '设置', '切换账号'], sub: 'glc01' },
+    { name: 'yygs01', rows: ['关于', '设置', '切换账号'], sub: 'yygs01' },
+  ])('$name sees its rows and header', async ({ name, rows, sub }) => {
+    const drawer = await openDrawer(name);
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(rows);
+    expect(within(drawer).getByText(sub)).toBeInTheDocument();
+  });
+
+  it('shows "未登录" for a user without a name', async () => {
+    const drawer = await openDrawer('glc01');
+    act(() => {
+      UserInfo.currentUser.userName = undefined;
+      LoginController.user = UserInfo.currentUser;
+    });
+    expect(within(drawer).getByText('未登录')).toBeInTheDocument();
+  });
+
+  it('"切换账号" clears the alias and opens the login page over the frame, keeping the session', async () => {
+    const drawer = await openDrawer('glc01');
+    await waitFor(() => expect(push().alias).toBe('uglc010001'));
+    fireEvent.click(within(drawer).getByText('切换账号'));
+    await waitFor(() => expect(appNavigator.top?.element.type).toBe(LoginPage));
+    expect(push().alias).toBe('');
+    expect(UserInfo.currentUser.loginName).toBe('glc01');
+    act(() => appNavigator.back());
+    expect(appNavigator.depth).toBe(1);
+    // The drawer is still open over the frame.
+    expect(screen.getByRole('navigation', { name: '个人中心' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,37 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { usePage } from '@/core/navigation';
+import styles from './AppBar.module.css';
+
+/** The app bar of a pushed page: the back button closes the page (unless `onBack` says otherwise). */
+export function AppBar({
+  title,
+  right,
+  onBack,
+  back = true,
+}: {
+  title?: ReactNode;
+  right?: ReactNode;
+  onBack?: () => void;
+  back?: boolean;
+}) {
+  const page = usePage();
+  return (
+    <header className={styles.bar}>
+      <div className={styles.side}>
+        {back && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={onBack ?? (() => page.pop())}
+          >
+            <LeftOutline />
+          </button>
+        )}
+      </div>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={`${styles.side} ${styles.right}`}>{right}</div>
+    </header>
+  );
+}

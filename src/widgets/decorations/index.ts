@@ -1,0 +1,16 @@
+export { Badge } from './Badge';
+export type { BadgeProps } from './Badge';
+export { Capsule } from './Capsule';
+export type { CapsuleProps } from './Capsule';
+export { GradientText } from './GradientText';
+export type { GradientTextProps } from './GradientText';
+export { SearchBar } from './SearchBar';
+export type { SearchBarProps } from './SearchBar';
+export { SegmentedItem, SegmentedWidget } from './SegmentedWidget';
+export type { SegmentedItemProps, SegmentedWidgetProps } from './SegmentedWidget';
+export { StampPainter } from './StampPainter';
+export type { StampPainterProps } from './StampPainter';
+export { UserInfoHeader } from './UserInfoHeader';
+export type { UserInfoHeaderProps } from './UserInfoHeader';
+export { MyUnderlineTabIndicator } from './MyUnderlineTabIndicator';
+export type { MyUnderlineTabIndicatorProps, UnderlineInsets } from './MyUnderlineTabIndicator';
