@@ -25,6 +25,7 @@ export type Destination =
   | { page: 'AuditCheckReportPage'; recordId: unknown; id: unknown }
   | { page: 'AuditContractPage'; recordId: unknown; id: unknown; dealOpinion: string }
   | { page: 'AuditBudgetPage'; recordId: unknown; id: unknown; url: string; dealOpinion: string }
+  | { page: 'CheckTrackPage'; areaCode: string | undefined; latitude?: number; longitude?: number }
   | { page: 'ClockMainPage' }
   | { page: 'TakeLeavePage'; form: Record<string, unknown> };
 
