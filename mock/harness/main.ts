@@ -4,6 +4,7 @@ import { startStandIn } from '../browser';
 import { initPlatform } from '@/platform/registry';
 import { bridgeHarness } from './bridge';
 import { locationHarness } from './location';
+import { photosHarness } from './photos';
 
 declare global {
   interface Window {
@@ -14,7 +15,7 @@ declare global {
 async function main(): Promise<void> {
   initPlatform();
   await startStandIn();
-  window.saHarness = { ...bridgeHarness, ...locationHarness };
+  window.saHarness = { ...bridgeHarness, ...locationHarness, ...photosHarness };
   document.body.dataset.ready = 'true';
 }
 

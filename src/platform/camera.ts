@@ -1,6 +1,172 @@
-// Placeholder interface; the camera and gallery adapter is written next.
-export interface CameraAdapter {
-  readonly pending: true;
+import {
+  Camera,
+  CameraErrorCode,
+  CameraResultType,
+  CameraSource,
+  MediaTypeSelection,
+  type CameraPlugin,
+} from '@capacitor/camera';
+import { PHOTO_CACHE_FOLDER } from './bridge/definitions';
+import { platform } from './registry';
+
+/** One photo chosen in the gallery; its bytes are read only when asked, one photo at a time. */
+export interface PickedPhoto {
+  read(): Promise<Blob>;
 }
-export const capacitorCamera: CameraAdapter = { pending: true };
-export const browserCamera: CameraAdapter = { pending: true };
+
+/** The camera and the photo gallery. */
+export interface CameraAdapter {
+  /** Asks for the camera and the photo-library permissions together: true only when both are granted. */
+  requestPermissions(): Promise<boolean>;
+  /**
+   * One photo from the rear camera, at most `maxWidth` wide: its local path (readable through
+   * the files adapter), or undefined when the user cancels. Rejects when taking it fails.
+   */
+  takePhoto(options: { maxWidth: number }): Promise<string | undefined>;
+  /**
+   * Up to `limit` photos from the gallery at full size, in the order they were picked, or
+   * undefined when the user cancels. Rejects when the gallery fails or is refused.
+   */
+  pickPhotos(options: { limit: number }): Promise<PickedPhoto[] | undefined>;
+}
+
+const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+
+/** The plugin rejects a cancel like a failure; older native layers say so only in the message. */
+function isCancel(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  return (typeof code === 'string' && CANCELLED.has(code)) || /cancel/i.test(error.message);
+}
+
+async function fetchBlob(url: string): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`photo could not be read (${response.status})`);
+  return response.blob();
+}
+
+type CameraCalls = Pick<CameraPlugin, 'requestPermissions' | 'getPhoto' | 'chooseFromGallery'>;
+
+/** The adapter over the camera plugin's calls. */
+export function cameraOver(plugin: CameraCalls): CameraAdapter {
+  return {
+    async requestPermissions() {
+      const status = await plugin.requestPermissions({ permissions: ['camera', 'photos'] });
+      // iOS "limited" library access still lets the user pick the photos they allowed.
+      const ok = (state: string) => state === 'granted' || state === 'limited';
+      return ok(status.camera) && ok(status.photos);
+    },
+
+    async takePhoto({ maxWidth }) {
+      try {
+        // getPhoto is the call whose width is a maximum that keeps the aspect ratio.
+        const photo = await plugin.getPhoto({
+          source: CameraSource.Camera,
+          resultType: CameraResultType.Uri,
+          width: maxWidth,
+          saveToGallery: false,
+        });
+        if (!photo.path) throw new Error('the camera gave no file');
+        return photo.path;
+      } catch (error) {
+        if (isCancel(error)) return undefined;
+        throw error;
+      }
+    },
+
+    async pickPhotos({ limit }) {
+      try {
+        const { results } = await plugin.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          allowMultipleSelection: true,
+          limit,
+        });
+        // Android before 13 ignores the limit.
+        return results.slice(0, limit).map((photo) => ({
+          read: () => {
+            if (!photo.webPath) return Promise.reject(new Error('the gallery gave no file'));
+            return fetchBlob(photo.webPath);
+          },
+        }));
+      } catch (error) {
+        if (isCancel(error)) return undefined;
+        throw error;
+      }
+    },
+  };
+}
+
+/** Phones: the Capacitor camera plugin. */
+export const capacitorCamera: CameraAdapter = cameraOver(Camera);
+
+// ---- Browsers: a file input ----
+
+/**
+ * Opens the system file chooser and resolves with the files chosen, or undefined when the
+ * chooser is closed without a choice. Must be called while the user's tap is still active.
+ */
+export function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<File[] | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = options.multiple;
+    if (options.capture) input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    const done = (files: File[] | undefined) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])];
+      done(files.length ? files : undefined);
+    });
+    input.addEventListener('cancel', () => done(undefined));
+    // In the document, so that the chooser can be driven from a test like any other input.
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** A copy at most `maxWidth` wide, as JPEG; a photo that is narrow enough stays as it is. */
+async function scaleDown(photo: Blob, maxWidth: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(photo);
+  try {
+    if (bitmap.width <= maxWidth) return photo;
+    const canvas = document.createElement('canvas');
+    canvas.width = maxWidth;
+    canvas.height = Math.round((bitmap.height * maxWidth) / bitmap.width);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2D canvas');
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', 0.9),
+    );
+  } finally {
+    bitmap.close();
+  }
+}
+
+let shots = 0;
+
+/** Browsers: a file input (with `capture`, which opens the camera on phones' browsers). */
+export const browserCamera: CameraAdapter = {
+  // A file input needs no permission.
+  requestPermissions: async () => true,
+
+  async takePhoto({ maxWidth }) {
+    const files = await chooseFiles({ multiple: false, capture: true });
+    const file = files?.[0];
+    if (!file) return undefined;
+    const photo = await scaleDown(file, maxWidth);
+    shots += 1;
+    // The watermark reads the photo back through the files adapter, so it must be stored there.
+    return platform().files.write(PHOTO_CACHE_FOLDER, `camera_${Date.now()}_${shots}.jpg`, photo);
+  },
+
+  async pickPhotos({ limit }) {
+    const files = await chooseFiles({ multiple: true, capture: false });
+    // A file input cannot limit the choice: the first ones picked are kept.
+    return files?.slice(0, limit).map((file) => ({ read: async () => file }));
+  },
+};

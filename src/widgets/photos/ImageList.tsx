@@ -1,0 +1,198 @@
+import { ActionSheet, Toast } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { CommonUtils } from '@/core/files';
+import { TimeUtils } from '@/core/helpers/TimeUtils';
+import { openOverlay } from '@/core/helpers/overlays';
+import { useNavigator } from '@/core/navigation';
+import { PHOTO_CACHE_FOLDER } from '@/platform/bridge/definitions';
+import { platform } from '@/platform/registry';
+import { ImageBrowser } from './ImageBrowser';
+import styles from './ImageList.module.css';
+
+export const PERMISSION_TOAST = '请开启访问相机和照片权限!';
+/** Shown when the camera photo could not be stamped: the owner gets no path rather than an empty one. */
+export const WATERMARK_FAILED_TOAST = '照片水印失败，请重新拍照';
+
+const CAMERA_MAX_WIDTH = 720;
+const GALLERY_LIMIT = 9;
+
+export interface ImageListProps {
+  /** Gets the local paths of the photos just taken or picked; the owner uploads them. */
+  onAdd?: (paths: string[]) => void;
+  /** Shows the add cell and lets the browser delete. */
+  editable: boolean;
+  /** Server-relative paths of the photos shown. */
+  images: readonly string[];
+  /** Gets the index of a photo deleted in the browser. */
+  onDelete?: (index: number) => void;
+  /** Place text stamped on camera photos. */
+  addr?: string | null;
+  /** Without the source sheet: the gallery (true) or the camera (false). */
+  fromGallery?: boolean;
+  /** The add cell first offers the choice between camera and gallery. */
+  showSrcPicker?: boolean;
+  /** Left and right margin of the grid. */
+  paddingH?: number;
+}
+
+/** The grey add cell at the end of an editable photo grid. */
+export function AddImage({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className={styles.add} aria-label="添加照片" onClick={onTap}>
+      <AddOutline fontSize={40} />
+    </button>
+  );
+}
+
+function printFailure(error: unknown): void {
+  console.log(`Exception ${error instanceof Error ? error.message : String(error)}`);
+}
+
+let picks = 0;
+
+/**
+ * A name no other copy can have: two picks within one second (or one millisecond) differ
+ * by their serial, and file systems take neither ":" nor blanks kindly. Ends in the index.
+ */
+function copyName(now: Date, index: number): string {
+  return `IMG_${format(now, 'yyyyMMdd_HHmmssSSS')}_${picks}${Math.random().toString(36).slice(2, 6)}_${index}.jpg`;
+}
+
+/** The two permissions together; a refusal (or a failed request) shows the toast. */
+async function requestPermission(): Promise<boolean> {
+  let granted = false;
+  try {
+    granted = await platform().camera.requestPermissions();
+  } catch (error) {
+    printFailure(error);
+  }
+  if (!granted) Toast.show({ content: PERMISSION_TOAST, position: 'center' });
+  return granted;
+}
+
+/** The camera road: one photo, stamped with the time and the place. */
+async function takeCameraPhoto(addr: string | null | undefined, onAdd: ImageListProps['onAdd']) {
+  try {
+    const path = await platform().camera.takePhoto({ maxWidth: CAMERA_MAX_WIDTH });
+    if (path === undefined) return;
+    const result = await CommonUtils.watermark(path, TimeUtils.formatDate(), addr);
+    console.log(`watermark retPath is:${result}`);
+    if (!result) {
+      Toast.show({ content: WATERMARK_FAILED_TOAST, position: 'center' });
+      return;
+    }
+    onAdd?.([result]);
+  } catch (error) {
+    printFailure(error);
+  }
+}
+
+/** The gallery road: up to nine photos, copied into the photo cache in pick order. */
+async function loadAssets(onAdd: ImageListProps['onAdd']) {
+  try {
+    const photos = await platform().camera.pickPhotos({ limit: GALLERY_LIMIT });
+    if (photos === undefined) return;
+    console.log(String(new Date()));
+    const folder = await CommonUtils.getPhotoCacheDir();
+    if (!folder) throw new Error('no photo cache folder');
+    picks += 1;
+    const paths: string[] = [];
+    for (const [i, photo] of photos.entries()) {
+      const data = await photo.read();
+      const path = await platform().files.write(PHOTO_CACHE_FOLDER, copyName(new Date(), i), data);
+      console.log(`path is ${path}`);
+      paths.push(path);
+    }
+    console.log(String(new Date()));
+    onAdd?.(paths);
+  } catch (error) {
+    // Copies already written stay in the cache, which the settings page clears.
+    printFailure(error);
+  }
+}
+
+function SourceSheet(props: { onCamera: () => void; onGallery: () => void; close: () => void }) {
+  const [visible, setVisible] = useState(true);
+  // The roads start inside the tap: a browser opens its file chooser only then.
+  const choose = (road: () => void) => () => {
+    setVisible(false);
+    road();
+  };
+  return (
+    <ActionSheet
+      visible={visible}
+      className={styles.sheet}
+      actions={[
+        { key: 'camera', text: '拍照', onClick: choose(props.onCamera) },
+        { key: 'gallery', text: '从相册选取', onClick: choose(props.onGallery) },
+      ]}
+      cancelText="取消"
+      onClose={() => setVisible(false)}
+      afterClose={props.close}
+    />
+  );
+}
+
+/**
+ * The photo field of a form: thumbnails of the record's photos, the image browser on a tap
+ * and, when editable, an add cell. It never uploads: new photos go to `onAdd` as local paths.
+ */
+export function ImageList({
+  onAdd,
+  editable,
+  images,
+  onDelete,
+  addr,
+  fromGallery = false,
+  showSrcPicker = true,
+  paddingH = 40,
+}: ImageListProps) {
+  const navigator = useNavigator();
+  // The browser deletes from its own copy; the owner's list changes only through onDelete.
+  const paths = [...images];
+
+  const openBrowser = (index: number) => {
+    void navigator.push(
+      <ImageBrowser images={paths} index={index} canDelete={editable} onDelete={(i) => onDelete?.(i)} />,
+    );
+  };
+
+  // A road finishes through the handlers of the list it started from, even if the owner rebuilt.
+  const addPicture = async () => {
+    platform().keyboard.hide();
+    if (!(await requestPermission())) return;
+    const camera = () => void takeCameraPhoto(addr, onAdd);
+    const gallery = () => void loadAssets(onAdd);
+    if (!showSrcPicker) {
+      if (fromGallery) gallery();
+      else camera();
+      return;
+    }
+    openOverlay((close) => <SourceSheet onCamera={camera} onGallery={gallery} close={close} />);
+  };
+
+  return (
+    <div className={styles.grid} style={{ paddingLeft: paddingH, paddingRight: paddingH }}>
+      {paths.map((path, i) => (
+        <button
+          key={`${i}:${path}`}
+          type="button"
+          className={styles.cell}
+          aria-label={`照片${i + 1}`}
+          onClick={() => openBrowser(i)}
+        >
+          <img
+            className={styles.thumb}
+            src={CommonUtils.fileAbsPath(path)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+          />
+        </button>
+      ))}
+      {editable && <AddImage onTap={() => void addPicture()} />}
+    </div>
+  );
+}
