@@ -44,16 +44,5 @@ export const browserInsecureStore: SecureStoreAdapter = {
   },
 };
 
-/** A store in memory, for tests. */
-export class MemorySecureStore implements SecureStoreAdapter {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
+/** A store in memory, for tests: the same key-value store as the preferences one. */
+export { MemoryPreferences as MemorySecureStore } from './preferences';
