@@ -17,7 +17,8 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = 4173;
+// Another port lets two checkouts run their flows side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: './e2e',
@@ -47,7 +48,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     // The demo build: the production bundle plus the stand-in back end.
-    command: 'npm run preview:demo',
+    command: `npx vite preview --mode demo --outDir dist-demo --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

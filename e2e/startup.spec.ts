@@ -13,6 +13,6 @@ test('the browser back button stays inside the client', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' }).first()).toBeAttached();
   await page.goBack();
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' }).first()).toBeAttached();
 });

@@ -11,8 +11,10 @@ import { CommonUtils } from '@/core/files';
 import { useNavigator } from '@/core/navigation';
 import { useLoginController } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
+import { AboutPage } from './AboutPage';
 import { buildPage } from './destinations';
 import { LoginPage } from './LoginPage';
+import { SettingPage } from './SettingPage';
 import styles from './AppDrawer.module.css';
 
 interface Row {
@@ -24,13 +26,7 @@ interface Row {
 }
 
 /** Who is logged in, and the personal entries. Pages it opens stack above the frame; it stays open. */
-export function AppDrawer({
-  push,
-  pages,
-}: {
-  push: PushAdapter;
-  pages: { about: () => ReactElement; settings: () => ReactElement };
-}) {
+export function AppDrawer({ push }: { push: PushAdapter }) {
   const navigator = useNavigator();
   // The whole state: a login refills the same user object, and only the revision tells.
   const { user } = useLoginController();
@@ -50,8 +46,8 @@ export function AppDrawer({
       employeesOnly: true,
       open: () => buildPage({ page: 'TakeLeavePage', form: {} }),
     },
-    { text: '关于', icon: <InformationCircleOutline />, employeesOnly: false, open: pages.about },
-    { text: '设置', icon: <SetOutline />, employeesOnly: false, open: pages.settings },
+    { text: '关于', icon: <InformationCircleOutline />, employeesOnly: false, open: () => <AboutPage /> },
+    { text: '设置', icon: <SetOutline />, employeesOnly: false, open: () => <SettingPage /> },
     {
       text: '切换账号',
       icon: <UserSetOutline />,

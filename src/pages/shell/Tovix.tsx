@@ -1,6 +1,6 @@
 import { Popup, TabBar, Toast } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, MessageOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type TouchEvent } from 'react';
 import { Constants } from '@/core/constants';
 import { LoginEvent, MsgListRefreshEvent, ShowDrawerEvent, useEvent } from '@/core/events';
 import { Networking } from '@/core/http/Networking';
@@ -10,7 +10,7 @@ import type { PushNotice } from '@/platform/push';
 import { platform } from '@/platform/registry';
 import { Badge } from '@/widgets/decorations';
 import { AppDrawer } from './AppDrawer';
-import { buildPage, buildTab, type TabName } from './destinations';
+import { buildTab, type TabName } from './destinations';
 import { LoginPage } from './LoginPage';
 import { PushMsgUtil } from './PushMsgUtil';
 import styles from './Tovix.module.css';
@@ -36,16 +36,7 @@ function updateMsgRead(messageId: unknown): void {
  * again by itself when a login was saved, sets up push after every login (once per login),
  * routes tapped notices, and turns two back presses within a second into leaving the client.
  */
-export function Tovix({
-  autoLogin,
-  pages = {
-    about: () => buildPage({ page: 'DevelopingPage' }),
-    settings: () => buildPage({ page: 'DevelopingPage' }),
-  },
-}: {
-  autoLogin: boolean;
-  pages?: { about: () => ReactElement; settings: () => ReactElement };
-}) {
+export function Tovix({ autoLogin }: { autoLogin: boolean }) {
   const page = usePage();
   const navigator = useNavigator();
   // The whole state: a login refills the same user object, and only the revision tells.
@@ -185,7 +176,7 @@ export function Tovix({
         // Inside the frame's own page, so pages pushed over the frame cover the drawer too.
         getContainer={null}
       >
-        <AppDrawer push={platform().push} pages={pages} />
+        <AppDrawer push={platform().push} />
       </Popup>
     </div>
   );

@@ -1,0 +1,108 @@
+import { Dialog } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import logo from '@/assets/images/180-180.svg';
+import { Constants } from '@/core/constants';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { openExternalUrl } from '@/core/helpers/openUrl';
+import { openOverlay } from '@/core/helpers/overlays';
+import { usePage } from '@/core/navigation';
+import { platform } from '@/platform/registry';
+import { AppBar } from '@/widgets/AppBar';
+import styles from './AboutPage.module.css';
+import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
+
+function LatestDialog({ close, onClosed }: { close: () => void; onClosed: () => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <Dialog
+      visible={visible}
+      title="提示"
+      content="当前版本已是最新了"
+      closeOnMaskClick
+      onClose={() => setVisible(false)}
+      actions={[{ key: 'ok', text: '确定', onClick: () => setVisible(false) }]}
+      afterClose={() => {
+        close();
+        onClosed();
+      }}
+    />
+  );
+}
+
+/** "提示" / "当前版本已是最新了"; back, "确定" and a tap beside it all close it. */
+function showLatestDialog(onClosed: () => void): void {
+  let closeNow = () => {};
+  closeNow = openOverlay((close) => <LatestDialog close={close} onClosed={onClosed} />, {
+    back: () => {
+      closeNow();
+      onClosed();
+    },
+  });
+}
+
+function Row({ text, onTap }: { text: string; onTap?: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.rowText}>{text}</span>
+      <RightOutline className={styles.arrow} />
+    </button>
+  );
+}
+
+/** The installed version, a check for a newer one on demand, and on iOS the upgrade guide. */
+export function AboutPage() {
+  const page = usePage();
+  const [version, setVersion] = useState('');
+  // From the tap until its dialog closes: a second tap meanwhile opens no second dialog.
+  const checking = useRef(false);
+
+  useEffect(() => {
+    void installedVersion().then(
+      (v) => !page.isClosed() && setVersion(v),
+      (e: unknown) => console.log(`installed version unknown: ${String(e)}`),
+    );
+  }, [page]);
+
+  const fetchLatest = () => {
+    if (checking.current) return;
+    checking.current = true;
+    const done = () => {
+      checking.current = false;
+    };
+    // Compared with the version as read at the tap ("" while it is still being read).
+    const installed = version;
+    fetchVersionInfo((data) => {
+      if (page.isClosed()) return done();
+      const record = readVersionRecord(data);
+      if (!record) {
+        // No version to compare: an upgrade dialog would offer "V" and nothing.
+        GetUtil.showInSnackBar('服务异常');
+        return done();
+      }
+      if (record.versionName === installed) showLatestDialog(done);
+      else showUpgradeDialog(record, done);
+    }, done);
+  };
+
+  const ios = platform().os === 'ios';
+  return (
+    <div className={styles.page}>
+      <AppBar title="关于" />
+      <div className={styles.body}>
+        <img className={styles.logo} src={logo} alt="" />
+        <div className={styles.version}>V{version}</div>
+        <Row text="检查新版本" onTap={fetchLatest} />
+        <div className={`${styles.divider} ${styles.indented}`} />
+        <Row text="使用帮助" />
+        <div className={styles.divider} />
+        {ios && (
+          <>
+            <Row text="更新指南" onTap={() => void openExternalUrl(Constants.UpgradeGuideURL)} />
+            <div className={styles.divider} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

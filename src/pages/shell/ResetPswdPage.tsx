@@ -1,0 +1,143 @@
+import { Button, Dialog, Input } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { openOverlay } from '@/core/helpers/overlays';
+import { Networking } from '@/core/http/Networking';
+import { usePage } from '@/core/navigation';
+import { UserInfo } from '@/core/session';
+import { SATheme } from '@/core/theme/SATheme';
+import { platform } from '@/platform/registry';
+import { AppBar } from '@/widgets/AppBar';
+import { InputTile } from '@/widgets/form';
+import { ProgressDialog } from '@/widgets/states';
+import { LoginPage } from './LoginPage';
+import styles from './ResetPswdPage.module.css';
+
+/** 8 to 16 ASCII letters and digits, neither all digits nor all letters. */
+const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;
+
+/** The first failing check's message, or null. The rule comes first; nothing is trimmed. */
+function checkPasswords(newPswd: string, confirmation: string): string | null {
+  if (!PASSWORD_RULE.test(newPswd)) return '请输入8-16位数字和字母组合的密码';
+  if (confirmation !== newPswd) return '两次密码输入不一致';
+  return null;
+}
+
+function SuccessDialog({ close, onConfirmed }: { close: () => void; onConfirmed: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const confirmed = useRef(false);
+  return (
+    <Dialog
+      visible={visible}
+      content="密码修改成功,请重新登录"
+      closeOnMaskClick
+      onClose={() => setVisible(false)}
+      actions={[
+        {
+          key: 'ok',
+          text: '确定',
+          onClick: () => {
+            confirmed.current = true;
+            setVisible(false);
+          },
+        },
+      ]}
+      afterClose={() => {
+        close();
+        // A tap beside the dialog only closes it; the page stays.
+        if (confirmed.current) onConfirmed();
+      }}
+    />
+  );
+}
+
+function PasswordField(props: { placeholder: string; value: string; onChange: (v: string) => void }) {
+  return (
+    <Input
+      className={styles.input}
+      style={SATheme.formValueStyle}
+      type="password"
+      autoComplete="new-password"
+      autoCapitalize="off"
+      autoCorrect="off"
+      {...props}
+    />
+  );
+}
+
+/** Sets a new password for the session user, then sends the user to log in again. */
+export function ResetPswdPage() {
+  const page = usePage();
+  const [loading, setLoading] = useState(false);
+  const [newPswd, setNewPswd] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // State updates land after the click; the ref stops a second tap in the same frame.
+  const running = useRef(false);
+
+  const gotoLoginPage = () => page.replace(<LoginPage fromSplash={false} />);
+
+  const submit = () => {
+    Networking.postRequest(
+      'user/resetPassword',
+      () => {
+        running.current = false;
+        if (!page.isClosed()) setLoading(false);
+      },
+      () => {
+        running.current = false;
+        if (page.isClosed()) return;
+        setLoading(false);
+        // Back, like a tap beside it, closes it and the page stays.
+        openOverlay((close) => <SuccessDialog close={close} onConfirmed={gotoLoginPage} />);
+      },
+      { params: { userId: UserInfo.currentUser.userId, newPswd } },
+    );
+  };
+
+  const handleSaved = () => {
+    if (running.current) return;
+    platform().keyboard.hide();
+    const problem = checkPasswords(newPswd, confirmation);
+    if (problem) {
+      GetUtil.showInSnackBar(problem);
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    submit();
+  };
+
+  return (
+    <ProgressDialog
+      loading={loading}
+      msg="请求中..."
+      child={
+        <div className={styles.page}>
+          <AppBar title="重置密码" />
+          <div className={styles.body}>
+            <InputTile
+              label="新密码"
+              right={
+                <PasswordField placeholder="8-16位数字和字母组合" value={newPswd} onChange={setNewPswd} />
+              }
+            />
+            <InputTile
+              label="确认密码"
+              right={<PasswordField placeholder="未填写" value={confirmation} onChange={setConfirmation} />}
+            />
+            <Button
+              className={styles.submit}
+              block
+              shape="rounded"
+              color="primary"
+              disabled={loading}
+              onClick={handleSaved}
+            >
+              提交
+            </Button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
