@@ -1,44 +1,19 @@
-import { Dialog } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import logo from '@/assets/images/180-180.svg';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { openExternalUrl } from '@/core/helpers/openUrl';
-import { openOverlay } from '@/core/helpers/overlays';
+import { showAlert } from '@/core/helpers/alert';
 import { usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
 import styles from './AboutPage.module.css';
 import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
 
-function LatestDialog({ close, onClosed }: { close: () => void; onClosed: () => void }) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <Dialog
-      visible={visible}
-      title="提示"
-      content="当前版本已是最新了"
-      closeOnMaskClick
-      onClose={() => setVisible(false)}
-      actions={[{ key: 'ok', text: '确定', onClick: () => setVisible(false) }]}
-      afterClose={() => {
-        close();
-        onClosed();
-      }}
-    />
-  );
-}
-
 /** "提示" / "当前版本已是最新了"; back, "确定" and a tap beside it all close it. */
 function showLatestDialog(onClosed: () => void): void {
-  let closeNow = () => {};
-  closeNow = openOverlay((close) => <LatestDialog close={close} onClosed={onClosed} />, {
-    back: () => {
-      closeNow();
-      onClosed();
-    },
-  });
+  showAlert({ title: '提示', content: '当前版本已是最新了', onClosed });
 }
 
 function Row({ text, onTap }: { text: string; onTap?: () => void }) {

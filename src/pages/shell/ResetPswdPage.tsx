@@ -1,7 +1,7 @@
-import { Button, Dialog, Input } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { openOverlay } from '@/core/helpers/overlays';
+import { showAlert } from '@/core/helpers/alert';
 import { Networking } from '@/core/http/Networking';
 import { usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
@@ -21,34 +21,6 @@ function checkPasswords(newPswd: string, confirmation: string): string | null {
   if (!PASSWORD_RULE.test(newPswd)) return '请输入8-16位数字和字母组合的密码';
   if (confirmation !== newPswd) return '两次密码输入不一致';
   return null;
-}
-
-function SuccessDialog({ close, onConfirmed }: { close: () => void; onConfirmed: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const confirmed = useRef(false);
-  return (
-    <Dialog
-      visible={visible}
-      content="密码修改成功,请重新登录"
-      closeOnMaskClick
-      onClose={() => setVisible(false)}
-      actions={[
-        {
-          key: 'ok',
-          text: '确定',
-          onClick: () => {
-            confirmed.current = true;
-            setVisible(false);
-          },
-        },
-      ]}
-      afterClose={() => {
-        close();
-        // A tap beside the dialog only closes it; the page stays.
-        if (confirmed.current) onConfirmed();
-      }}
-    />
-  );
 }
 
 function PasswordField(props: { placeholder: string; value: string; onChange: (v: string) => void }) {
@@ -88,7 +60,7 @@ export function ResetPswdPage() {
         if (page.isClosed()) return;
         setLoading(false);
         // Back, like a tap beside it, closes it and the page stays.
-        openOverlay((close) => <SuccessDialog close={close} onConfirmed={gotoLoginPage} />);
+        showAlert({ content: '密码修改成功,请重新登录', onConfirm: gotoLoginPage });
       },
       { params: { userId: UserInfo.currentUser.userId, newPswd } },
     );

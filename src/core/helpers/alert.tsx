@@ -1,0 +1,52 @@
+import { Dialog } from 'antd-mobile';
+import { useRef, useState, type ReactNode } from 'react';
+import { openOverlay } from './overlays';
+
+interface AlertOptions {
+  title?: ReactNode;
+  content: ReactNode;
+  /** Runs after "确定" closed the dialog. */
+  onConfirm?: () => void;
+  /** Runs after any close: "确定", a tap beside the dialog or back. */
+  onClosed?: () => void;
+}
+
+function Alert(props: AlertOptions & { close: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const confirmed = useRef(false);
+  return (
+    <Dialog
+      visible={visible}
+      title={props.title}
+      content={props.content}
+      closeOnMaskClick
+      onClose={() => setVisible(false)}
+      actions={[
+        {
+          key: 'ok',
+          text: '确定',
+          onClick: () => {
+            confirmed.current = true;
+            setVisible(false);
+          },
+        },
+      ]}
+      afterClose={() => {
+        props.close();
+        if (confirmed.current) props.onConfirm?.();
+        props.onClosed?.();
+      }}
+    />
+  );
+}
+
+/** A one-button acknowledgement ("确定"); a tap beside it or back closes it too. */
+export function showAlert(options: AlertOptions): void {
+  let closeNow = () => {};
+  closeNow = openOverlay((close) => <Alert {...options} close={close} />, {
+    back: () => {
+      closeNow();
+      options.onClosed?.();
+    },
+  });
+}
