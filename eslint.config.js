@@ -56,4 +56,14 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Page tests mount the whole frame around the page they test.
+    files: ['src/pages/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*'], message: 'Use the adapters in src/platform.' }] },
+      ],
+    },
+  },
 );

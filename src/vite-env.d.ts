@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_FILE_SERVER_URL?: string;
   readonly VITE_UPGRADE_SERVER?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_ATTRIBUTION?: string;
+  readonly VITE_MAP_APPROVAL_NUMBER?: string;
+  readonly VITE_MAP_SATELLITE_APPROVAL_NUMBER?: string;
   readonly VITE_GEOCODE_URL?: string;
   readonly VITE_GEOCODE_KEY?: string;
   readonly VITE_DEFAULT_POSITION?: string;

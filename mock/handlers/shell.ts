@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { contract } from '../guard';
+import type { SeedMessage } from '../seedHome';
 import { store } from '../store';
 
 let uploads = 0;
@@ -49,6 +50,11 @@ export const shellHandlers: RequestHandler[] = [
       const { messageId, pushReceiveId } = params;
       if (!messageId && !pushReceiveId) return fail('缺少参数: messageId 或 pushReceiveId');
       store.readMarks.push({ messageId, pushReceiveId, loginName });
+      // A notice tapped in the shade names its message, a row of the list its delivery.
+      const named = (m: SeedMessage) =>
+        (!!pushReceiveId && m.pushReceiveId === pushReceiveId) ||
+        (!!messageId && m.pushMessage.msgId === messageId);
+      for (const m of store.messages) if (m.loginName === loginName && named(m)) m.state = 1;
       return ok();
     }),
   ),

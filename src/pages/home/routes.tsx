@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import type { Navigator } from '@/core/navigation';
-import { DevelopingPage } from './DevelopingPage';
+import { SaListPage } from './SaListPage';
+import { ServiceAreaPage } from './ServiceAreaPage';
+import { PakingStatPage } from './PakingStatPage';
+import { MshowSearch } from './SearchPage';
+import { SSearchDelegate } from './SSearchDelegate';
 
 /** Where the service-area chooser leads once an area is picked. */
 export type SaDestination = 'DestSa' | 'DestDuty' | 'DestCheckTrack';
@@ -16,13 +20,14 @@ export interface SearchHandle {
  */
 export const homeRoutes = {
   /** The service-area chooser for one destination. */
-  saList: (_dest: SaDestination): ReactElement => <DevelopingPage />,
+  saList: (dest: SaDestination): ReactElement => <SaListPage dest={dest} />,
   /** One service area's detail page. */
-  serviceArea: (_areaCode: string | undefined): ReactElement => <DevelopingPage />,
+  serviceArea: (areaCode: string | undefined): ReactElement => <ServiceAreaPage areaCode={areaCode} />,
   /** The parking statistics page. */
-  parking: (): ReactElement => <DevelopingPage />,
+  parking: (): ReactElement => <PakingStatPage />,
   /** The keyword search, created once by the home page. */
-  createSearch: (): SearchHandle => ({
-    show: (navigator) => void navigator.push(<DevelopingPage />),
-  }),
+  createSearch: (): SearchHandle => {
+    const delegate = new SSearchDelegate();
+    return { show: (navigator) => void MshowSearch(navigator, delegate) };
+  },
 };

@@ -1,0 +1,278 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, fail, ok } from '@mock/envelope';
+import { server } from '@mock/node';
+import { store } from '@mock/store';
+import { Constants } from '@/core/constants';
+import { ShowDrawerEvent } from '@/core/events';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { appNavigator } from '@/core/navigation';
+import { LoginController, UserInfo } from '@/core/session';
+import { AppFrame } from '@/pages/shell/AppFrame';
+import { buildPage } from '@/pages/shell/destinations';
+import { playPhone } from '@/test/fakes';
+import { HomePage } from './HomePage';
+import { homeRoutes } from './routes';
+
+// The pages the tiles open are told apart by what they were built for.
+vi.mock('@/pages/shell/destinations', async (original) => {
+  const actual = await original<typeof import('@/pages/shell/destinations')>();
+  return { ...actual, buildPage: vi.fn(actual.buildPage) };
+});
+
+function login(name: string) {
+  return act(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        void LoginController.login(name, '123456', { success: () => resolve(), failed: reject });
+      }),
+  );
+}
+
+function mount() {
+  void appNavigator.reset(<HomePage />);
+  render(<AppFrame navigator={appNavigator} />);
+}
+
+const labels = ['车流', '剩余车位', '客流', 'WIFI连接', '餐超营业额', '待维修', '加油量', '巡检', '更多'];
+
+function tile(label: string): HTMLElement {
+  return screen.getByText(label).closest('button')!;
+}
+
+/** What each tile shows under its label. */
+function lines(): Record<string, string> {
+  return Object.fromEntries(labels.map((l) => [l, tile(l).textContent!.slice(l.length)]));
+}
+
+function statRequests() {
+  return store.received.filter((r) => r.path === 'stat/getStatNum');
+}
+
+const before = {
+  车流: '共--辆',
+  剩余车位: '共--个',
+  客流: '共--人',
+  WIFI连接: '共--次',
+  餐超营业额: '共--元',
+  待维修: '共--项',
+  加油量: '共--升',
+  巡检: '共--次',
+  更多: '查看更多信息',
+};
+
+const counts = {
+  carNum: 2318,
+  remainingNum: 146,
+  peopleNum: 5102,
+  wifiNum: 1287,
+  turnoverNum: 86342.5,
+  maintNum: 4,
+  oilNum: 12650,
+  checkNum: 37,
+};
+
+const filled = {
+  ...before,
+  车流: '共2318辆',
+  客流: '共5102人',
+  WIFI连接: '共1287次',
+  餐超营业额: '共86342.5元',
+  待维修: '共4项',
+  加油量: '共12650升',
+  巡检: '共37次',
+};
+
+beforeEach(() => {
+  UserInfo.reset();
+  LoginController.reset();
+  GetUtil.hide();
+  playPhone('android', '1.0.0');
+  vi.mocked(buildPage).mockClear();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('home tiles', () => {
+  it.each([
+    { name: 'before the first reply', account: null, reply: counts, want: before },
+    {
+      name: 'the free spaces of a service-area account',
+      account: 'yg01',
+      reply: { ...counts, parkingRate: 0.5 },
+      want: { ...filled, 剩余车位: '共146个' },
+    },
+    {
+      name: 'a whole rate',
+      account: 'glc01',
+      reply: { ...counts, parkingRate: 1 },
+      want: { ...filled, 剩余车位: '共100%' },
+    },
+    {
+      name: 'a half rate',
+      account: 'glc01',
+      reply: { ...counts, parkingRate: 0.5 },
+      want: { ...filled, 剩余车位: '共50.0%' },
+    },
+    {
+      name: 'a rate of 0.07',
+      account: 'glc01',
+      reply: { ...counts, parkingRate: 0.07 },
+      want: { ...filled, 剩余车位: '共7.0%' },
+    },
+    { name: 'an absent rate', account: 'glc01', reply: counts, want: { ...filled, 剩余车位: '共--' } },
+    {
+      name: 'missing and mistyped values',
+      account: 'yg01',
+      reply: { carNum: null, remainingNum: '', peopleNum: { n: 1 }, wifiNum: '1.2万', turnoverNum: 0 },
+      want: { ...before, 剩余车位: '共--个', WIFI连接: '共1.2万次', 餐超营业额: '共0元' },
+    },
+  ])('$name', async ({ account, reply, want }) => {
+    for (const name of ['yg01', 'glc01']) store.stats[name] = reply;
+    if (account) await login(account);
+    mount();
+    if (account) await waitFor(() => expect(lines()).toEqual(want));
+    else {
+      await new Promise((r) => setTimeout(r, 30));
+      expect(lines()).toEqual(want);
+      expect(statRequests()).toHaveLength(0);
+    }
+  });
+
+  it('reloads after every login and sets the unit of the free spaces anew', async () => {
+    store.stats.glc01 = { ...counts, parkingRate: 0.25 };
+    mount();
+    await login('glc01');
+    await waitFor(() => expect(lines()['剩余车位']).toBe('共25.0%'));
+    await login('yg01');
+    await waitFor(() => expect(lines()['剩余车位']).toBe('共146个'));
+    expect(statRequests()).toHaveLength(2);
+  });
+
+  it('drops a slow reply that a later login superseded', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(
+        api('stat/getStatNum'),
+        async () => {
+          await gate;
+          return ok({ ...counts, carNum: 999, parkingRate: 0.9 });
+        },
+        { once: true },
+      ),
+    );
+    mount();
+    await login('glc01');
+    await login('yg01');
+    await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(lines()['车流']).toBe('共2318辆');
+    expect(lines()['剩余车位']).toBe('共146个');
+  });
+
+  it('keeps its values when a reload fails', async () => {
+    await login('yg01');
+    mount();
+    await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
+    server.use(http.get(api('stat/getStatNum'), () => fail('统计服务繁忙')));
+    await login('yg01');
+    await waitFor(() => expect(GetUtil.currentMessage()).toBe('统计服务繁忙'));
+    expect(lines()['车流']).toBe('共2318辆');
+  });
+});
+
+describe('home taps', () => {
+  it.each([
+    {
+      account: 'yg01',
+      want: { page: 'CheckTrackPage', areaCode: 'SA0101', latitude: 30.2741, longitude: 120.1551 },
+      chooser: false,
+    },
+    { account: 'glc01', want: undefined, chooser: true },
+  ])('"巡检" for $account', async ({ account, want, chooser }) => {
+    const saList = vi.spyOn(homeRoutes, 'saList').mockReturnValue(<div />);
+    await login(account);
+    mount();
+    fireEvent.click(tile('巡检'));
+    expect(appNavigator.depth).toBe(2);
+    if (want) expect(buildPage).toHaveBeenCalledWith(want);
+    expect(saList.mock.calls).toEqual(chooser ? [['DestCheckTrack']] : []);
+  });
+
+  it('"巡检" of an account without areas opens the tracks without a position', async () => {
+    await login('yg01');
+    UserInfo.currentUser.orgInfo = [];
+    mount();
+    fireEvent.click(tile('巡检'));
+    expect(buildPage).toHaveBeenCalledWith({
+      page: 'CheckTrackPage',
+      areaCode: 'SA0101',
+      latitude: undefined,
+      longitude: undefined,
+    });
+  });
+
+  it('opens the parking statistics, the placeholder, one kept search and the drawer', async () => {
+    const parking = vi.spyOn(homeRoutes, 'parking').mockReturnValue(<div />);
+    const show = vi.fn();
+    const createSearch = vi.spyOn(homeRoutes, 'createSearch').mockReturnValue({ show });
+    const drawer = vi.fn();
+    const off = Constants.eventBus.on(ShowDrawerEvent, drawer);
+    mount();
+    fireEvent.click(tile('剩余车位'));
+    expect(parking).toHaveBeenCalledTimes(1);
+    act(() => appNavigator.pop());
+    fireEvent.click(tile('车流'));
+    expect(await screen.findByText('该功能正在开发中~')).toBeInTheDocument();
+    act(() => appNavigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(createSearch).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '打开侧边栏' }));
+    await waitFor(() => expect(drawer).toHaveBeenCalledTimes(1));
+    off();
+  });
+});
+
+describe('expired password', () => {
+  function expire(name: string) {
+    store.accounts.find((a) => a.loginName === name)!.userInfo.rights = '0';
+  }
+
+  const dialog = () => screen.findByRole('dialog');
+
+  it('asks after a login; "立即更改" opens the password change', async () => {
+    expire('yg01');
+    mount();
+    await login('yg01');
+    fireEvent.click(within(await dialog()).getByText('立即更改'));
+    await waitFor(() => expect(buildPage).toHaveBeenCalledWith({ page: 'ResetPswdPage' }));
+    expect(screen.queryByText('登录密码已过期')).toBeNull();
+  });
+
+  it('asks once when the login came before the tab was built; "稍后再说" changes nothing, the next login asks again', async () => {
+    expire('yg01');
+    await login('yg01');
+    mount();
+    expect(within(await dialog()).getByText('为保护您的账号安全，请更改密码')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('稍后再说'));
+    await waitFor(() => expect(screen.queryByText('登录密码已过期')).toBeNull());
+    expect(buildPage).not.toHaveBeenCalledWith({ page: 'ResetPswdPage' });
+    expect(appNavigator.depth).toBe(1);
+    await login('yg01');
+    expect(within(await dialog()).getByText('登录密码已过期')).toBeInTheDocument();
+  });
+
+  it('does not ask an account whose password is valid', async () => {
+    mount();
+    await login('yg01');
+    await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
+    expect(screen.queryByText('登录密码已过期')).toBeNull();
+  });
+});

@@ -1,0 +1,342 @@
+import { Dialog, PullToRefresh, Swiper } from 'antd-mobile';
+import {
+  CheckShieldOutline,
+  EnvironmentOutline,
+  FireFill,
+  GlobalOutline,
+  MoreOutline,
+  SetOutline,
+  ShopbagOutline,
+  TeamOutline,
+  TruckOutline,
+} from 'antd-mobile-icons';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import avatar from '@/assets/images/avatar_icon.svg';
+import banner1 from '@/assets/images/banner1.svg';
+import banner2 from '@/assets/images/banner2.svg';
+import banner3 from '@/assets/images/banner3.svg';
+import { Constants } from '@/core/constants';
+import { LoginEvent, ShowDrawerEvent, useEvent } from '@/core/events';
+import { openOverlay } from '@/core/helpers/overlays';
+import { Networking } from '@/core/http/Networking';
+import { useNavigator, usePage } from '@/core/navigation';
+import { LoginController, UserInfo } from '@/core/session';
+import { buildPage } from '@/pages/shell/destinations';
+import { SearchBar } from '@/widgets/decorations';
+import { RefreshHeader } from '@/widgets/states';
+import { homeRoutes } from './routes';
+import styles from './HomePage.module.css';
+
+const PLACEHOLDER = '--';
+
+/** A statistic as the server sent it: a number or a text as it is; anything else is no value. */
+export function valueText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : PLACEHOLDER;
+  if (typeof value === 'string') return value.trim() === '' ? PLACEHOLDER : value;
+  return PLACEHOLDER;
+}
+
+/** A rate (a fraction of 1) as a percentage: a whole rate without decimals, any other with one. */
+export function rateText(rate: unknown): string {
+  const r = typeof rate === 'number' ? rate : typeof rate === 'string' && rate.trim() ? Number(rate) : NaN;
+  if (!Number.isFinite(r)) return PLACEHOLDER;
+  // Rounded to one place, so 0.07 shows 7.0 and not the float's 7.000000000000001.
+  return Number.isInteger(r) ? `${r * 100}%` : `${(r * 100).toFixed(1)}%`;
+}
+
+type StatKey =
+  'carNum' | 'parking' | 'peopleNum' | 'wifiNum' | 'turnoverNum' | 'maintNum' | 'oilNum' | 'checkNum';
+
+export interface Stats {
+  values: Record<StatKey, string>;
+  parkingUnit: string;
+}
+
+const initialStats: Stats = {
+  values: {
+    carNum: PLACEHOLDER,
+    parking: PLACEHOLDER,
+    peopleNum: PLACEHOLDER,
+    wifiNum: PLACEHOLDER,
+    turnoverNum: PLACEHOLDER,
+    maintNum: PLACEHOLDER,
+    oilNum: PLACEHOLDER,
+    checkNum: PLACEHOLDER,
+  },
+  parkingUnit: '个',
+};
+
+/**
+ * The tiles' values from a reply. An account of one service area sees its free spaces in
+ * "个"; every other account the occupancy rate. The unit is decided on every reply, so it
+ * follows the account that is logged in now.
+ */
+export function readStats(data: unknown, countType: number | undefined): Stats {
+  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const oneArea = countType === 2;
+  return {
+    values: {
+      carNum: valueText(d.carNum),
+      parking: oneArea ? valueText(d.remainingNum) : rateText(d.parkingRate),
+      peopleNum: valueText(d.peopleNum),
+      wifiNum: valueText(d.wifiNum),
+      turnoverNum: valueText(d.turnoverNum),
+      maintNum: valueText(d.maintNum),
+      oilNum: valueText(d.oilNum),
+      checkNum: valueText(d.checkNum),
+    },
+    parkingUnit: oneArea ? '个' : '',
+  };
+}
+
+type TileTarget = 'developing' | 'parking' | 'track';
+
+interface Tile {
+  item: string;
+  icon: ComponentType<{ className?: string }>;
+  color: string;
+  stat?: StatKey;
+  unit: string;
+  target: TileTarget;
+}
+
+const tiles: Tile[] = [
+  { item: '车流', icon: TruckOutline, color: '#37aaf9', stat: 'carNum', unit: '辆', target: 'developing' },
+  {
+    item: '剩余车位',
+    icon: EnvironmentOutline,
+    color: '#2ac845',
+    stat: 'parking',
+    unit: '个',
+    target: 'parking',
+  },
+  { item: '客流', icon: TeamOutline, color: '#ff7e37', stat: 'peopleNum', unit: '人', target: 'developing' },
+  {
+    item: 'WIFI连接',
+    icon: GlobalOutline,
+    color: '#7c8ee6',
+    stat: 'wifiNum',
+    unit: '次',
+    target: 'developing',
+  },
+  {
+    item: '餐超营业额',
+    icon: ShopbagOutline,
+    color: '#fa497e',
+    stat: 'turnoverNum',
+    unit: '元',
+    target: 'developing',
+  },
+  { item: '待维修', icon: SetOutline, color: '#ffc404', stat: 'maintNum', unit: '项', target: 'developing' },
+  { item: '加油量', icon: FireFill, color: '#fe7347', stat: 'oilNum', unit: '升', target: 'developing' },
+  { item: '巡检', icon: CheckShieldOutline, color: '#14a9ff', stat: 'checkNum', unit: '次', target: 'track' },
+  { item: '更多', icon: MoreOutline, color: '#8898a9', unit: '', target: 'developing' },
+];
+
+const banners = [banner1, banner2, banner3];
+
+/** A position as a real number, or absent. */
+function real(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function ExpiredPasswordDialog({ close, onChange }: { close: () => void; onChange: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const change = useRef(false);
+  return (
+    <Dialog
+      visible={visible}
+      title="登录密码已过期"
+      content="为保护您的账号安全，请更改密码"
+      closeOnMaskClick
+      onClose={() => setVisible(false)}
+      actions={[
+        [
+          { key: 'later', text: '稍后再说', onClick: () => setVisible(false) },
+          {
+            key: 'now',
+            text: '立即更改',
+            onClick: () => {
+              change.current = true;
+              setVisible(false);
+            },
+          },
+        ],
+      ]}
+      afterClose={() => {
+        close();
+        if (change.current) onChange();
+      }}
+    />
+  );
+}
+
+/** The first tab: search, banners and the statistics of the account that is logged in. */
+export function HomePage() {
+  const page = usePage();
+  const navigator = useNavigator();
+  // Made once and kept while the page lives, so a search starts where the last one left off.
+  const [search] = useState(() => homeRoutes.createSearch());
+  const [stats, setStats] = useState(initialStats);
+  const [pullFailed, setPullFailed] = useState(false);
+  // Only the newest fetch may fill the tiles: a slow reply for the previous account is dropped.
+  const fetches = useRef(0);
+  const promptedLogin = useRef(-1);
+  // The banners stand still while another page covers the frame.
+  const onTop = useSyncExternalStore(navigator.subscribe, () => page.isTop());
+
+  /** Resolves with whether the fetch succeeded; never rejects. */
+  const getStatNum = () =>
+    new Promise<boolean>((resolve) => {
+      const ticket = ++fetches.current;
+      Networking.getRequest(
+        'stat/getStatNum',
+        () => resolve(false),
+        (data) => {
+          if (!page.isClosed() && ticket === fetches.current) {
+            setStats(readStats(data, UserInfo.currentUser.countType));
+          }
+          resolve(true);
+        },
+      );
+    });
+
+  const onRefresh = async () => {
+    const ok = await getStatNum();
+    if (!page.isClosed()) setPullFailed(!ok);
+  };
+
+  const gotoResetPswdPage = () => {
+    if (!page.isClosed()) void navigator.push(buildPage({ page: 'ResetPswdPage' }));
+  };
+
+  const showUpdatePswd = () => {
+    openOverlay((close) => <ExpiredPasswordDialog close={close} onChange={gotoResetPswdPage} />);
+  };
+
+  // Once per login: also when the login came before this tab was first built.
+  const promptIfExpired = () => {
+    if (!UserInfo.currentUser.mustChangePassword || promptedLogin.current === LoginController.loginCount)
+      return;
+    promptedLogin.current = LoginController.loginCount;
+    showUpdatePswd();
+  };
+
+  useEvent(LoginEvent, () => {
+    void getStatNum();
+    promptIfExpired();
+  });
+
+  const setUp = useEffectEvent(() => {
+    if (!UserInfo.currentUser.loggedIn) return;
+    void getStatNum();
+    promptIfExpired();
+  });
+  useEffect(() => setUp(), []);
+
+  const open = (target: TileTarget) => {
+    if (target === 'parking') {
+      void navigator.push(homeRoutes.parking());
+      return;
+    }
+    if (target === 'developing') {
+      void navigator.push(buildPage({ page: 'DevelopingPage' }));
+      return;
+    }
+    const user = UserInfo.currentUser;
+    if (user.countType === 2) {
+      const area = user.orgInfo[0]?.areas?.[0];
+      void navigator.push(
+        buildPage({
+          page: 'CheckTrackPage',
+          areaCode: user.areaCode,
+          latitude: real(area?.latitude),
+          longitude: real(area?.longitude),
+        }),
+      );
+    } else {
+      void navigator.push(homeRoutes.saList('DestCheckTrack'));
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label="打开侧边栏"
+          onClick={() => Constants.eventBus.fire(new ShowDrawerEvent())}
+        >
+          <img src={avatar} alt="" />
+        </button>
+        <div
+          className={styles.search}
+          role="button"
+          tabIndex={0}
+          aria-label="搜索"
+          onClick={() => search.show(navigator)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') search.show(navigator);
+          }}
+        >
+          <SearchBar hint="搜索" enabled={false} />
+        </div>
+      </header>
+      <div className={styles.body}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          completeDelay={600}
+          renderText={(status) => (
+            <RefreshHeader state={status === 'complete' && pullFailed ? 'failed' : status} />
+          )}
+        >
+          <Swiper
+            className={styles.banners}
+            autoplay={onTop}
+            autoplayInterval={4000}
+            loop
+            slideSize={80}
+            trackOffset={10}
+            indicator={false}
+          >
+            {banners.map((src, i) => (
+              <Swiper.Item key={i}>
+                <img className={styles.banner} src={src} alt="" draggable={false} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+          <h2 className={styles.heading}>实时情况</h2>
+          <div className={styles.grid}>
+            {tiles.map((tile) => {
+              const Icon = tile.icon;
+              const more = !tile.stat;
+              return (
+                <button
+                  key={tile.item}
+                  type="button"
+                  className={styles.tile}
+                  onClick={() => open(tile.target)}
+                >
+                  <span className={styles.icon} style={{ background: tile.color }}>
+                    <Icon />
+                  </span>
+                  <span className={styles.item}>{tile.item}</span>
+                  <span className={styles.line}>
+                    <span className={styles.prefix}>{more ? '查看更多信息' : '共'}</span>
+                    <span className={styles.value}>{tile.stat ? stats.values[tile.stat] : ''}</span>
+                    <span className={styles.unit}>
+                      {tile.stat === 'parking' ? stats.parkingUnit : tile.unit}
+                    </span>
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import picture from '@/assets/images/developing.svg';
+import { useNavigator } from '@/core/navigation';
+import { useLoginController, UserInfo } from '@/core/session';
+import { AppBar } from '@/widgets/AppBar';
+import { ParkingCorrectionPage } from './ParkingCorrectionPage';
+import styles from './PakingStatPage.module.css';
+
+/** The parking statistics: none yet; accounts of one service area may correct the spaces. */
+export function PakingStatPage() {
+  const navigator = useNavigator();
+  useLoginController((s) => s.revision);
+  const oneArea = UserInfo.currentUser.countType === 2;
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="剩余车位"
+        right={
+          oneArea && (
+            <button
+              type="button"
+              className={styles.action}
+              onClick={() => void navigator.push(<ParkingCorrectionPage />)}
+            >
+              车位校正
+            </button>
+          )
+        }
+      />
+      <div className={styles.body}>
+        <img className={styles.picture} src={picture} alt="" />
+        <div className={styles.text}>该功能正在开发中~</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,285 @@
+import { Input, PullToRefresh, Tabs } from 'antd-mobile';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { Networking } from '@/core/http/Networking';
+import { usePage } from '@/core/navigation';
+import { SATheme } from '@/core/theme/SATheme';
+import { AppBar } from '@/widgets/AppBar';
+import { InputTile, SectionTitle } from '@/widgets/form';
+import { fieldStyle } from '@/widgets/form/FormRow';
+import { DefaultTip, LoadingWidget, ProgressDialog, RefreshHeader } from '@/widgets/states';
+import styles from './ParkingCorrectionPage.module.css';
+
+type Entry = Record<string, unknown>;
+
+/** The four count rows, top-down, each with the key it shows and sends. */
+const COUNT_ROWS = [
+  { key: 'truckCount', label: '大车位总数', message: '请输入正确的大车总数' },
+  { key: 'truckReal', label: '大车位真实数', message: '请输入正确的大车真实数' },
+  { key: 'carCount', label: '小车位总数', message: '请输入正确的小车总数' },
+  { key: 'carReal', label: '小车位真实数', message: '请输入正确的小车真实数' },
+] as const;
+
+export type Counts = Record<(typeof COUNT_ROWS)[number]['key'], string>;
+
+// One to three ASCII digits: JavaScript's \d takes no full-width digits.
+const COUNT_RULE = /^\d{1,3}$/;
+
+/** The first failing row's message, or null when all four counts pass. */
+export function checkCounts(counts: Counts): string | null {
+  return COUNT_ROWS.find(({ key }) => !COUNT_RULE.test(counts[key]))?.message ?? null;
+}
+
+const STATUSES = [
+  { code: 0, label: '正常', color: SATheme.greenColor },
+  { code: 1, label: '已满', color: SATheme.redColor },
+  { code: 2, label: '欢迎您', color: SATheme.blueColor },
+] as const;
+
+const TAB_NAMES = ['A', 'B'];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function entries(data: unknown): Entry[] {
+  return Array.isArray(data) ? data.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) : [];
+}
+
+/** The rows and the entry they were filled from travel together, so a save never mixes two areas. */
+interface Editing {
+  entry: Entry;
+  counts: Counts;
+}
+
+function editingOf(entry: Entry | undefined): Editing {
+  const e = entry ?? {};
+  return {
+    entry: e,
+    counts: {
+      truckCount: text(e.truckCount),
+      truckReal: text(e.truckReal),
+      carCount: text(e.carCount),
+      carReal: text(e.carReal),
+    },
+  };
+}
+
+/** Where the staff of a service area correct the spaces of a parking area and set its display. */
+export function ParkingCorrectionPage() {
+  const page = usePage();
+  const [parkingList, setParkingList] = useState<Entry[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [editing, setEditing] = useState<Editing>(() => editingOf(undefined));
+  const [status, setStatus] = useState<number | null>(null);
+  const [refreshingFromCode, setRefreshingFromCode] = useState(false);
+  // Callbacks read these: the tab chosen now, the newest load, a save under way.
+  const tab = useRef(0);
+  const loads = useRef(0);
+  const busy = useRef(false);
+
+  /** Resolves when the load has ended, either way; a reply a newer load superseded is dropped. */
+  const fetchData = () =>
+    new Promise<void>((resolve) => {
+      const serial = ++loads.current;
+      const current = () => !page.isClosed() && serial === loads.current;
+      Networking.getRequest(
+        'parking/getParkingList',
+        () => {
+          resolve();
+          if (current()) setLoaded(true);
+        },
+        (data) => {
+          resolve();
+          if (!current()) return;
+          setLoaded(true);
+          const list = entries(data);
+          setParkingList(list);
+          if (list.length === 0) return;
+          // Without the two tabs the first entry is the one edited.
+          if (list.length !== 2) {
+            tab.current = 0;
+            setTabIndex(0);
+          }
+          setEditing(editingOf(list[tab.current]));
+        },
+      );
+    });
+
+  const firstLoad = useEffectEvent(() => void fetchData());
+  useEffect(() => firstLoad(), []);
+
+  /** The pull ends when the load does. */
+  const onRefresh = () => fetchData();
+
+  const changeTab = (index: number) => {
+    if (index === tab.current) return;
+    tab.current = index;
+    setTabIndex(index);
+    // The rows follow the tab at once, before the reload below returns.
+    setEditing(editingOf(parkingList[index]));
+    setStatus(null);
+    setRefreshingFromCode(true);
+    void onRefresh().then(() => {
+      if (!page.isClosed()) setRefreshingFromCode(false);
+    });
+  };
+
+  const editCount = (key: keyof Counts, value: string) =>
+    setEditing((e) => ({ ...e, counts: { ...e.counts, [key]: value } }));
+
+  const startSaving = () => {
+    busy.current = true;
+    setSaving(true);
+  };
+  const endSaving = () => {
+    busy.current = false;
+    if (!page.isClosed()) setSaving(false);
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    const { entry, counts } = editing;
+    const problem = checkCounts(counts);
+    if (problem) {
+      GetUtil.showInSnackBar(problem);
+      return;
+    }
+    startSaving();
+    Networking.postRequest(
+      'parking/saveParkingInfo',
+      endSaving,
+      () => {
+        endSaving();
+        if (!page.isClosed()) GetUtil.showInSnackBar(`${text(entry.parkingName)}区车位校正成功`);
+      },
+      {
+        params: {
+          truckCount: counts.truckCount,
+          truckReal: counts.truckReal,
+          carCount: counts.carCount,
+          carReal: counts.carReal,
+          parkingId: entry.parkingId,
+          parkingCode: entry.parkingCode,
+        },
+      },
+    );
+  };
+
+  const settingTip = (code: number) => {
+    if (busy.current) return;
+    const { entry } = editing;
+    const previous = status;
+    setStatus(code);
+    startSaving();
+    Networking.postRequest(
+      'parking/saveParkingStatus',
+      () => {
+        endSaving();
+        // A refused status was never set: the one shown before comes back.
+        if (!page.isClosed()) setStatus((s) => (s === code ? previous : s));
+      },
+      () => {
+        endSaving();
+        if (!page.isClosed()) GetUtil.showInSnackBar('设置成功');
+      },
+      {
+        params: {
+          status: code,
+          areaCode: entry.areaCode,
+          parkingId: entry.parkingId,
+          parkingCode: entry.parkingCode,
+          directionId: entry.directionId,
+        },
+      },
+    );
+  };
+
+  const form = (
+    <>
+      <SectionTitle title="车位数设置" />
+      {COUNT_ROWS.map(({ key, label }) => (
+        <InputTile
+          key={key}
+          label={label}
+          looseInput={false}
+          right={
+            <Input
+              className={styles.input}
+              style={fieldStyle}
+              aria-label={label}
+              value={editing.counts[key]}
+              onChange={(value) => editCount(key, value)}
+              placeholder="未填写"
+              inputMode="numeric"
+            />
+          }
+        />
+      ))}
+      <button type="button" className={styles.save} disabled={saving} onClick={submit}>
+        保存
+      </button>
+      <SectionTitle title="显示设置" />
+      <div className={styles.statuses}>
+        {STATUSES.map(({ code, label, color }) => {
+          const chosen = status === code;
+          return (
+            <button
+              key={code}
+              type="button"
+              className={styles.status}
+              aria-pressed={chosen}
+              style={
+                chosen
+                  ? { background: color, borderColor: color, color: '#fff' }
+                  : { borderColor: color, color }
+              }
+              onClick={() => settingTip(code)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+
+  return (
+    <ProgressDialog
+      loading={saving}
+      msg="提交中"
+      child={
+        <div className={styles.page}>
+          <AppBar title="车位校正" />
+          {loaded && parkingList.length === 2 && (
+            <Tabs
+              className={styles.tabs}
+              activeKey={String(tabIndex)}
+              onChange={(key) => changeTab(Number(key))}
+            >
+              {TAB_NAMES.map((name, i) => (
+                <Tabs.Tab key={String(i)} title={`${name}区`} />
+              ))}
+            </Tabs>
+          )}
+          <div className={styles.body}>
+            {!loaded ? (
+              <LoadingWidget />
+            ) : (
+              <PullToRefresh
+                onRefresh={onRefresh}
+                completeDelay={600}
+                renderText={(state) => <RefreshHeader state={state} />}
+              >
+                {refreshingFromCode && <RefreshHeader state="refreshing" />}
+                {parkingList.length === 0 ? <DefaultTip /> : form}
+              </PullToRefresh>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

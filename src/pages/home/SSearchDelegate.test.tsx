@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '@mock/envelope';
+import { server } from '@mock/node';
+import { store } from '@mock/store';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { appNavigator } from '@/core/navigation';
+import { LoginController, UserInfo } from '@/core/session';
+import { AppFrame } from '@/pages/shell/AppFrame';
+import { platform } from '@/platform/registry';
+import { homeRoutes } from './routes';
+import { MshowSearch } from './SearchPage';
+import { HISTORY_KEY, parseHistory, SSearchDelegate } from './SSearchDelegate';
+
+function searches() {
+  return store.received.filter((r) => r.path === 'search/searchKeyword').map((r) => r.params.keyword);
+}
+
+function render_() {
+  void appNavigator.reset(<div>home</div>);
+  render(<AppFrame navigator={appNavigator} />);
+}
+
+function show(delegate: SSearchDelegate) {
+  let closed!: Promise<number | undefined>;
+  act(() => {
+    closed = MshowSearch(appNavigator, delegate);
+  });
+  return closed;
+}
+
+const field = () => screen.getByPlaceholderText('请输入关键字');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const submit = () => fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 });
+const body = () => document.querySelector<HTMLElement>('[data-body]')!;
+/** The result rows as "group: title". */
+const resultRows = () =>
+  within(screen.getByTestId('search-results'))
+    .queryAllByRole('button')
+    .map((b) => `${within(b).getByRole('img').getAttribute('aria-label')}: ${b.textContent}`);
+
+/** Holds every searchKeyword reply until the test lets it go, answering with `data`. */
+function gatedSearch() {
+  const waiting: { keyword: string; release: (data: unknown) => void }[] = [];
+  server.use(
+    http.post(api('search/searchKeyword'), async ({ request }) => {
+      const keyword = new URLSearchParams(await request.text()).get('keyword') ?? '';
+      const data = await new Promise((resolve) => waiting.push({ keyword, release: resolve }));
+      return HttpResponse.json({ retCode: 1, retMsg: '', data });
+    }),
+  );
+  return waiting;
+}
+
+const reply = (areaName: string) => ({
+  servicearea: [{ areaCode: 'SA9', areaName }],
+  company: [],
+  serviceFunciton: [],
+});
+
+beforeEach(() => {
+  UserInfo.reset();
+  LoginController.reset();
+  GetUtil.hide();
+  // fwq01 is logged in: an account of service area SA0101 under road company RC01.
+  store.tokens.set('t-fwq01', 'fwq01');
+  Object.assign(UserInfo.currentUser, { loginName: 'fwq01', token: 't-fwq01', loggedIn: true, countType: 2 });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('keyword search: history', () => {
+  it.each([
+    { stored: null, history: [] },
+    { stored: 'not a list', history: [] },
+    { stored: '{"0":"青石"}', history: [] },
+    { stored: '["青石", 3, null, "枫桥"]', history: ['青石', '枫桥'] },
+  ])('reads $stored as $history', ({ stored, history }) => {
+    expect(parseHistory(stored)).toEqual(history);
+  });
+
+  it('shows nothing when no history is stored', async () => {
+    render_();
+    show(new SSearchDelegate());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(within(body()).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('lists the stored entries in order; a tap searches the entry with the keyboard closed; nothing is written back', async () => {
+    const stored = JSON.stringify(['东岭', '云溪', '超市']);
+    await platform().preferences.set(HISTORY_KEY, stored);
+    render_();
+    show(new SSearchDelegate());
+    await waitFor(() =>
+      expect(
+        within(body())
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['东岭', '云溪', '超市']),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '云溪' }));
+    expect(field()).toHaveValue('云溪');
+    expect(field()).not.toHaveFocus();
+    await waitFor(() => expect(resultRows()).toEqual(['服务区: 云溪服务区', '服务功能: 母婴室 云溪服务区']));
+    expect(searches()).toEqual(['云溪']);
+    expect(await platform().preferences.get(HISTORY_KEY)).toBe(stored);
+  });
+
+  it('hides the history while a query is typed; the clear button brings it back with the keyboard open', async () => {
+    await platform().preferences.set(HISTORY_KEY, JSON.stringify(['东岭']));
+    render_();
+    show(new SSearchDelegate());
+    await screen.findByRole('button', { name: '东岭' });
+    type('青');
+    expect(screen.queryByRole('button', { name: '东岭' })).toBeNull();
+    submit();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.getByRole('button', { name: '东岭' })).toBeInTheDocument();
+    expect(field()).toHaveFocus();
+  });
+});
+
+describe('keyword search: results', () => {
+  it('posts an empty keyword as "" and lists areas, then companies, then functions', async () => {
+    render_();
+    show(new SSearchDelegate());
+    submit();
+    await waitFor(() => expect(resultRows()).toHaveLength(3 + 1 + 3));
+    expect(searches()).toEqual(['']);
+    expect(resultRows()).toEqual([
+      '服务区: 青石服务区',
+      '服务区: 云溪服务区',
+      '服务区: 白沙服务区',
+      '路公司: 东岭高速路公司',
+      '服务功能: 便利超市 青石服务区',
+      '服务功能: 新能源充电桩 青石服务区',
+      '服务功能: 母婴室 云溪服务区',
+    ]);
+  });
+
+  it.each([
+    { case: 'three empty lists', data: { servicearea: [], company: [], serviceFunciton: [] } },
+    { case: 'no lists at all', data: null },
+    { case: 'mistyped lists', data: { servicearea: 'x', company: [7, null], serviceFunciton: {} } },
+  ])('shows an empty body for $case', async ({ data }) => {
+    let answered = 0;
+    server.use(
+      http.post(api('search/searchKeyword'), () => {
+        answered += 1;
+        return HttpResponse.json({ retCode: 1, data });
+      }),
+    );
+    render_();
+    show(new SSearchDelegate());
+    type('无');
+    submit();
+    await waitFor(() => expect(answered).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('search-results')).toBeEmptyDOMElement();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+  });
+
+  it('reads a function row without its type or area as blanks', async () => {
+    server.use(
+      http.post(api('search/searchKeyword'), () =>
+        HttpResponse.json({
+          retCode: 1,
+          data: { serviceFunciton: [{ type: { name: '超市' } }, { area: 5 }] },
+        }),
+      ),
+    );
+    render_();
+    show(new SSearchDelegate());
+    submit();
+    await waitFor(() => expect(resultRows()).toEqual(['服务功能: 超市 ', '服务功能:  ']));
+  });
+
+  it('keeps the rows of the last search on a failure, and shows them again on the next opening until the new reply', async () => {
+    render_();
+    const delegate = new SSearchDelegate();
+    show(delegate);
+    type('云溪');
+    submit();
+    await waitFor(() => expect(resultRows()).toHaveLength(2));
+    server.use(
+      http.post(api('search/searchKeyword'), () => HttpResponse.json({ retCode: 0, retMsg: '查询失败' })),
+    );
+    type('青石');
+    submit();
+    await waitFor(() => expect(GetUtil.currentMessage()).toBe('查询失败'));
+    expect(resultRows()).toEqual(['服务区: 云溪服务区', '服务功能: 母婴室 云溪服务区']);
+
+    act(() => appNavigator.back());
+    const waiting = gatedSearch();
+    show(delegate);
+    type('枫桥');
+    submit();
+    expect(resultRows()).toEqual(['服务区: 云溪服务区', '服务功能: 母婴室 云溪服务区']);
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    await act(async () => waiting[0]!.release(reply('枫桥服务区')));
+    await waitFor(() => expect(resultRows()).toEqual(['服务区: 枫桥服务区']));
+  });
+
+  it('drops a reply that a newer search superseded, whatever order they arrive in', async () => {
+    const waiting = gatedSearch();
+    render_();
+    show(new SSearchDelegate());
+    type('一');
+    submit();
+    type('二');
+    submit();
+    await waitFor(() => expect(waiting.map((w) => w.keyword)).toEqual(['一', '二']));
+    await act(async () => waiting[1]!.release(reply('second')));
+    await waitFor(() => expect(resultRows()).toEqual(['服务区: second']));
+    await act(async () => waiting[0]!.release(reply('first')));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(resultRows()).toEqual(['服务区: second']);
+  });
+
+  it('a reply that finds the user back in the field shows the results with the keyboard closed', async () => {
+    const waiting = gatedSearch();
+    render_();
+    show(new SSearchDelegate());
+    type('青石');
+    submit();
+    act(() => field().focus());
+    expect(body()).toHaveAttribute('data-body', 'suggestions');
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    await act(async () => waiting[0]!.release(reply('青石服务区')));
+    await waitFor(() => expect(body()).toHaveAttribute('data-body', 'results'));
+    expect(field()).not.toHaveFocus();
+  });
+});
+
+describe('keyword search: taps and closing', () => {
+  it('opens the area page with its code, the placeholder for a company, the function page with its row', async () => {
+    const areaPage = vi.spyOn(homeRoutes, 'serviceArea').mockImplementation((code) => <div>area {code}</div>);
+    render_();
+    show(new SSearchDelegate());
+    type('东岭');
+    submit();
+    fireEvent.click(await screen.findByText('云溪服务区'));
+    expect(areaPage).toHaveBeenCalledWith('SA0102');
+    expect(screen.getByText('area SA0102')).toBeVisible();
+    act(() => appNavigator.back());
+    expect(resultRows()).toHaveLength(3 + 1 + 3);
+    fireEvent.click(screen.getByText('东岭高速路公司'));
+    expect(screen.getByTestId('developing-page')).toBeVisible();
+    act(() => appNavigator.back());
+    fireEvent.click(screen.getByText('便利超市 青石服务区'));
+    expect(screen.getByRole('heading', { name: '便利超市' })).toBeVisible();
+    expect(screen.getByText('24小时营业，提供日用品和地方特产。')).toBeVisible();
+  });
+
+  it('"取消" closes the search with no value and uncovers the home page', async () => {
+    render_();
+    const closed = show(new SSearchDelegate());
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeVisible();
+    expect(appNavigator.depth).toBe(1);
+  });
+});

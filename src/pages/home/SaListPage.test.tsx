@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@mock/store';
+import { appNavigator } from '@/core/navigation';
+import { LoginController, UserInfo, type OrgInfo } from '@/core/session';
+import type { Destination } from '@/pages/shell/destinations';
+import { AppFrame } from '@/pages/shell/AppFrame';
+import type { SaDestination } from './routes';
+import { SaListPage } from './SaListPage';
+
+// What the chooser hands the destinations table, so a later page's arguments can be read.
+const built = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/pages/shell/destinations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/pages/shell/destinations')>();
+  return {
+    ...actual,
+    buildPage: (dest: Destination) => {
+      built.push(dest);
+      return actual.buildPage(dest);
+    },
+  };
+});
+
+const orgs: OrgInfo[] = [
+  {
+    company: { companyCode: 'RC01', companyName: '东岭高速路公司' },
+    areas: [
+      { areaCode: 'SA0101', areaName: '青石服务区', latitude: 30.2741, longitude: 120.1551 },
+      { areaCode: 'SA0102', areaName: '云溪服务区' },
+    ],
+  },
+  {
+    company: { companyCode: 'RC02', companyName: '南江高速路公司' },
+    areas: [{ areaCode: 'SA0201', areaName: '枫桥服务区' }],
+  },
+  { company: { companyCode: 'RC03', companyName: '北岭高速路公司' }, areas: [] },
+];
+
+function open(dest: SaDestination, countType: number | undefined, orgInfo: OrgInfo[] = orgs) {
+  Object.assign(UserInfo.currentUser, { countType, orgInfo });
+  void appNavigator.reset(<div>menu</div>);
+  void appNavigator.push(<SaListPage dest={dest} />);
+  render(<AppFrame navigator={appNavigator} />);
+}
+
+const rows = () => screen.queryAllByRole('button', { name: /服务区$/ }).map((b) => b.textContent);
+
+beforeEach(() => {
+  UserInfo.reset();
+  LoginController.reset();
+  built.length = 0;
+  store.tokens.set('t-yygs01', 'yygs01');
+  Object.assign(UserInfo.currentUser, { loginName: 'yygs01', token: 't-yygs01', loggedIn: true });
+});
+
+describe('service-area chooser', () => {
+  it.each([0, 99])(
+    'groups the areas by road company, collapsed at first, for countType %s',
+    async (countType) => {
+      open('DestSa', countType);
+      expect(screen.getByRole('heading', { name: '选择服务区' })).toBeVisible();
+      expect(screen.getByText('东岭高速路公司')).toBeVisible();
+      expect(screen.getByText('南江高速路公司')).toBeVisible();
+      expect(screen.getByText('北岭高速路公司')).toBeVisible();
+      expect(rows()).toEqual([]);
+
+      fireEvent.click(screen.getByText('东岭高速路公司'));
+      await waitFor(() => expect(rows()).toEqual(['青石服务区', '云溪服务区']));
+      fireEvent.click(screen.getByText('北岭高速路公司'));
+      fireEvent.click(screen.getByText('南江高速路公司'));
+      await waitFor(() => expect(rows()).toEqual(['青石服务区', '云溪服务区', '枫桥服务区']));
+    },
+  );
+
+  it.each([1, 2, 4, undefined])(
+    'lists the first road company’s areas alone for countType %s',
+    (countType) => {
+      open('DestSa', countType);
+      expect(rows()).toEqual(['青石服务区', '云溪服务区']);
+      expect(screen.queryByText('南江高速路公司')).toBeNull();
+    },
+  );
+
+  it('shows the empty tip to an account without road companies', () => {
+    open('DestSa', 4, []);
+    expect(screen.getByText('暂无数据~')).toBeVisible();
+  });
+
+  it('opens the detail of a tapped area; back shows the chooser as it was', async () => {
+    open('DestSa', 0);
+    fireEvent.click(screen.getByText('东岭高速路公司'));
+    fireEvent.click(await screen.findByRole('button', { name: '云溪服务区' }));
+    expect(await screen.findByText('服务区名:云溪服务区')).toBeVisible();
+    expect(store.received.find((r) => r.path === 'org/getSaInfo')!.params).toEqual({ areaCode: 'SA0102' });
+    act(() => appNavigator.back());
+    expect(screen.getByRole('heading', { name: '选择服务区' })).toBeVisible();
+    expect(rows()).toEqual(['青石服务区', '云溪服务区']);
+  });
+
+  it.each([
+    {
+      dest: 'DestDuty' as const,
+      area: '青石服务区',
+      want: { page: 'DutyPage', areaCode: 'SA0101' },
+    },
+    {
+      dest: 'DestCheckTrack' as const,
+      area: '青石服务区',
+      want: { page: 'CheckTrackPage', areaCode: 'SA0101', latitude: 30.2741, longitude: 120.1551 },
+    },
+    {
+      dest: 'DestCheckTrack' as const,
+      area: '云溪服务区',
+      want: { page: 'CheckTrackPage', areaCode: 'SA0102', latitude: undefined, longitude: undefined },
+    },
+  ])('$dest opens its page for $area through the destinations table', async ({ dest, area, want }) => {
+    open(dest, 4);
+    fireEvent.click(screen.getByRole('button', { name: area }));
+    expect(built).toEqual([want]);
+    expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
+    expect(appNavigator.depth).toBe(3);
+  });
+});

@@ -1,0 +1,162 @@
+import { Dialog } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { openOverlay } from '@/core/helpers/overlays';
+import { Networking } from '@/core/http/Networking';
+import { LocationManager, type MapPosition } from '@/core/location';
+import { usePage } from '@/core/navigation';
+import { UserInfo, useLoginController } from '@/core/session';
+import { MapView, MarkerHue, type MapMarker } from '@/platform/map';
+import { AppBar } from '@/widgets/AppBar';
+import { ProgressDialog } from '@/widgets/states';
+import styles from './SaMapPage.module.css';
+
+export const PERMISSION_REFUSED = '申请定位权限失败了,请打开定位并在设置里允许App访问位置信息';
+export const FIX_FAILED = '获取当前位置失败,请稍后重试';
+const UPDATED = '更新服务区位置成功';
+
+export interface SaMapPageProps {
+  /** Decimal degrees; 0.0 stands for a value the area record lacks. */
+  latitude: number;
+  longitude: number;
+  areaName: string;
+  baseServiceareaId: string;
+}
+
+/** Latitude held within -90..90, longitude brought into -180..180; anything unreadable is 0. */
+function onGlobe(latitude: number, longitude: number): MapPosition {
+  const lat = Number.isFinite(latitude) ? Math.min(90, Math.max(-90, latitude)) : 0;
+  const lng = Number.isFinite(longitude) ? longitude : 0;
+  return {
+    latitude: lat,
+    longitude: lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180,
+  };
+}
+
+const markerAt = (position: MapPosition): MapMarker[] => [{ position, hue: MarkerHue.orange }];
+
+function ConfirmDialog({ onConfirm, close }: { onConfirm: () => void; close: () => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <Dialog
+      visible={visible}
+      title="提示"
+      content="更新当前位置为服务区位置？"
+      onClose={() => setVisible(false)}
+      afterClose={close}
+      actions={[
+        [
+          { key: 'cancel', text: '取消', onClick: () => setVisible(false) },
+          {
+            key: 'confirm',
+            text: '确定',
+            bold: true,
+            onClick: () => {
+              setVisible(false);
+              onConfirm();
+            },
+          },
+        ],
+      ]}
+    />
+  );
+}
+
+/** One service area on the map; its own staff may set its position to where the phone is. */
+export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: SaMapPageProps) {
+  const page = usePage();
+  const [position, setPosition] = useState(() => onGlobe(latitude, longitude));
+  const [markers, setMarkers] = useState(() => markerAt(position));
+  const [busy, setBusy] = useState(false);
+  const [camera] = useState(() => ({
+    target: LocationManager.shared.getDefaultPosition(position),
+    zoom: 17,
+    bearing: 0,
+    tilt: 0,
+  }));
+  // A fix asked for by this page and not yet delivered.
+  const locating = useRef(false);
+  // Only an account of one service area has an area of its own; the first area of an account
+  // that reaches many is not it. An empty name matches nothing.
+  const canUpdate = useLoginController(() => {
+    const user = UserInfo.currentUser;
+    return user.countType === 2 && areaName !== '' && user.areaName === areaName;
+  });
+
+  useEffect(
+    () =>
+      page.onClose(() => {
+        // A fix that arrives after the page closed must not be posted.
+        if (locating.current) LocationManager.shared.stopLocation();
+      }),
+    [page],
+  );
+
+  const post = (fix: MapPosition) => {
+    setBusy(true);
+    Networking.postRequest(
+      'org/updateSaInfo',
+      () => {
+        if (!page.isClosed()) setBusy(false);
+      },
+      () => {
+        if (!page.isClosed()) {
+          setBusy(false);
+          setPosition(fix);
+          setMarkers(markerAt(fix));
+        }
+        GetUtil.showInSnackBar(UPDATED);
+      },
+      { params: { baseServiceareaId, longitude: fix.longitude, latitude: fix.latitude } },
+    );
+  };
+
+  const uploadLocation = async () => {
+    const manager = LocationManager.shared;
+    if (!(await manager.requestPermission())) {
+      GetUtil.showInSnackBar(PERMISSION_REFUSED);
+      return;
+    }
+    if (page.isClosed()) return;
+    manager.startLocation();
+    locating.current = true;
+    manager.getLocationResult((raw) => {
+      locating.current = false;
+      if (page.isClosed()) return;
+      const result = manager.parseLocationResult(raw);
+      if (result.errorCode !== 0 || !result.position) {
+        GetUtil.showInSnackBar(FIX_FAILED);
+        return;
+      }
+      console.log(`getLocation result ${result}`);
+      post(result.position);
+    });
+  };
+
+  const onClickUpdateLoc = () => {
+    openOverlay((close) => <ConfirmDialog onConfirm={() => void uploadLocation()} close={close} />);
+  };
+
+  return (
+    <ProgressDialog
+      loading={busy}
+      child={
+        <div className={styles.page}>
+          <AppBar
+            title={areaName}
+            right={
+              canUpdate && (
+                <button type="button" className={styles.update} onClick={onClickUpdateLoc}>
+                  更新服务区位置
+                </button>
+              )
+            }
+          />
+          <div className={styles.map}>
+            <MapView initialCameraPosition={camera} markers={markers} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

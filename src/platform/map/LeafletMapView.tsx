@@ -1,0 +1,180 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useEffectEvent, useId, useRef } from 'react';
+import styles from './MapView.module.css';
+import { mapSettings } from './settings';
+import type { CameraPosition, MapController, MapLatLng, MapMarker, MapPolyline, MapViewProps } from './types';
+
+const PIN_SIZE = 24;
+const DEFAULT_LINE_COLOR = '#2AC845';
+const TEXTURE_SIZE = 16;
+
+function latLng(p: MapLatLng): L.LatLngExpression {
+  return [p.latitude, p.longitude];
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The default pin as a CSS shape, so no marker picture is fetched; its data lets tests read it. */
+function pinIcon(marker: MapMarker): L.DivIcon {
+  const pin = document.createElement('div');
+  pin.className = styles.pin;
+  pin.dataset.testid = 'map-marker';
+  pin.dataset.latitude = String(marker.position.latitude);
+  pin.dataset.longitude = String(marker.position.longitude);
+  pin.dataset.hue = String(marker.hue);
+  pin.style.setProperty('--pin-hue', String(marker.hue));
+  // The rotated square's sharp corner, the pin's tip, lies half a diagonal below its centre.
+  const tip = Math.round(PIN_SIZE / 2 + (PIN_SIZE / 2) * Math.SQRT2);
+  return L.divIcon({
+    html: pin,
+    className: styles.marker,
+    iconSize: [PIN_SIZE, PIN_SIZE],
+    iconAnchor: [PIN_SIZE / 2, tip],
+  });
+}
+
+/** Writes where the map looks onto the view, for tests and the demo to read. */
+function recordCamera(host: HTMLElement, map: L.Map): void {
+  const center = map.getCenter();
+  host.dataset.latitude = String(center.lat);
+  host.dataset.longitude = String(center.lng);
+  host.dataset.zoom = String(map.getZoom());
+}
+
+/** The distinct texture pictures of the lines, each drawn by one SVG pattern. */
+function texturesOf(lines: readonly MapPolyline[]): string[] {
+  return [...new Set(lines.flatMap((line) => (line.texture ? [line.texture] : [])))];
+}
+
+function patternId(idBase: string, lines: readonly MapPolyline[], texture: string): string {
+  return `${idBase}-texture-${texturesOf(lines).indexOf(texture)}`;
+}
+
+function controllerOf(map: L.Map): MapController {
+  const answer = (value: string) => Promise.resolve(value || undefined);
+  return {
+    moveCamera: (camera: CameraPosition) => map.setView(latLng(camera.target), camera.zoom),
+    getMapContentApprovalNumber: () => answer(mapSettings.contentApprovalNumber()),
+    getSatelliteImageApprovalNumber: () => answer(mapSettings.satelliteApprovalNumber()),
+  };
+}
+
+/**
+ * The map view over Leaflet. Leaflet has no bearing or tilt: the camera takes its target and
+ * zoom. Gestures are Leaflet's own (drag, pinch and double-tap zoom); the scale bar is shown.
+ */
+export function LeafletMapView({
+  initialCameraPosition,
+  markers = [],
+  polylines = [],
+  onMapCreated,
+  className,
+}: MapViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const rendererRef = useRef<L.SVG | null>(null);
+  const initial = useRef(initialCameraPosition);
+  const ready = useEffectEvent((controller: MapController) => onMapCreated?.(controller));
+  const idBase = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const textures = texturesOf(polylines);
+
+  useEffect(() => {
+    const element = canvas.current!;
+    const camera = initial.current;
+    const map = L.map(element, {
+      center: latLng(camera.target),
+      zoom: camera.zoom,
+      minZoom: 3,
+      maxZoom: 19,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    const tileUrl = mapSettings.tileUrl();
+    if (tileUrl) {
+      L.tileLayer(tileUrl.replace('{key}', encodeURIComponent(mapSettings.key())), { maxZoom: 19 }).addTo(
+        map,
+      );
+    }
+    const attribution = mapSettings.attribution();
+    // Leaflet's own credit links out of the client's view: only the provider's text, as text.
+    if (attribution)
+      L.control.attribution({ prefix: false }).addAttribution(escapeText(attribution)).addTo(map);
+    L.control.scale({ imperial: false }).addTo(map);
+    // Lines need the SVG renderer: their texture is an SVG pattern.
+    rendererRef.current = L.svg();
+    mapRef.current = map;
+    const record = () => recordCamera(host.current!, map);
+    record();
+    map.on('moveend zoomend', record);
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(element);
+    ready(controllerOf(map));
+    return () => {
+      resize.disconnect();
+      map.remove();
+      mapRef.current = null;
+      rendererRef.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const group = L.layerGroup(
+      markers.map((m) =>
+        L.marker(latLng(m.position), { icon: pinIcon(m), interactive: false, keyboard: false }),
+      ),
+    ).addTo(map);
+    return () => void group.remove();
+  }, [markers]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    const renderer = rendererRef.current;
+    if (!map || !renderer) return;
+    const group = L.layerGroup().addTo(map);
+    for (const line of polylines) {
+      const path = L.polyline(line.points.map(latLng), {
+        renderer,
+        weight: line.width,
+        color: line.texture
+          ? `url(#${patternId(idBase, polylines, line.texture)})`
+          : (line.color ?? DEFAULT_LINE_COLOR),
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+      }).addTo(group);
+      const element = path.getElement();
+      element?.setAttribute('data-testid', 'map-line');
+      element?.setAttribute('data-points', JSON.stringify(line.points.map((p) => [p.latitude, p.longitude])));
+    }
+    return () => void group.remove();
+  }, [polylines, idBase]);
+
+  return (
+    <div ref={host} className={`${styles.host} ${className ?? ''}`} data-testid="map-view">
+      <div ref={canvas} className={styles.canvas} />
+      {textures.length > 0 && (
+        <svg className={styles.defs} aria-hidden>
+          <defs>
+            {textures.map((texture) => (
+              <pattern
+                key={texture}
+                id={patternId(idBase, polylines, texture)}
+                patternUnits="userSpaceOnUse"
+                width={TEXTURE_SIZE}
+                height={TEXTURE_SIZE}
+              >
+                <image href={texture} width={TEXTURE_SIZE} height={TEXTURE_SIZE} preserveAspectRatio="none" />
+              </pattern>
+            ))}
+          </defs>
+        </svg>
+      )}
+    </div>
+  );
+}
