@@ -50,3 +50,44 @@ export function showAlert(options: AlertOptions): void {
     },
   });
 }
+
+interface ConfirmOptions {
+  title?: ReactNode;
+  content: ReactNode;
+  /** Runs when "确定" is chosen; "取消", back (and, when allowed, a tap beside it) only close. */
+  onConfirm: () => void;
+  closeOnMaskClick?: boolean;
+}
+
+function Confirm(props: ConfirmOptions & { close: () => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <Dialog
+      visible={visible}
+      title={props.title}
+      content={props.content}
+      closeOnMaskClick={props.closeOnMaskClick ?? false}
+      onClose={() => setVisible(false)}
+      afterClose={props.close}
+      actions={[
+        [
+          { key: 'cancel', text: '取消', onClick: () => setVisible(false) },
+          {
+            key: 'confirm',
+            text: '确定',
+            bold: true,
+            onClick: () => {
+              setVisible(false);
+              props.onConfirm();
+            },
+          },
+        ],
+      ]}
+    />
+  );
+}
+
+/** A two-button confirmation ("取消" / "确定"). */
+export function showConfirm(options: ConfirmOptions): void {
+  openOverlay((close) => <Confirm {...options} close={close} />);
+}

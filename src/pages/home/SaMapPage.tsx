@@ -1,7 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { openOverlay } from '@/core/helpers/overlays';
+import { showConfirm } from '@/core/helpers/alert';
 import { Networking } from '@/core/http/Networking';
 import { LocationManager, type MapPosition } from '@/core/location';
 import { usePage } from '@/core/navigation';
@@ -34,33 +33,6 @@ function onGlobe(latitude: number, longitude: number): MapPosition {
 }
 
 const markerAt = (position: MapPosition): MapMarker[] => [{ position, hue: MarkerHue.orange }];
-
-function ConfirmDialog({ onConfirm, close }: { onConfirm: () => void; close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <Dialog
-      visible={visible}
-      title="提示"
-      content="更新当前位置为服务区位置？"
-      onClose={() => setVisible(false)}
-      afterClose={close}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => setVisible(false) },
-          {
-            key: 'confirm',
-            text: '确定',
-            bold: true,
-            onClick: () => {
-              setVisible(false);
-              onConfirm();
-            },
-          },
-        ],
-      ]}
-    />
-  );
-}
 
 /** One service area on the map; its own staff may set its position to where the phone is. */
 export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: SaMapPageProps) {
@@ -134,7 +106,11 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
   };
 
   const onClickUpdateLoc = () => {
-    openOverlay((close) => <ConfirmDialog onConfirm={() => void uploadLocation()} close={close} />);
+    showConfirm({
+      title: '提示',
+      content: '更新当前位置为服务区位置？',
+      onConfirm: () => void uploadLocation(),
+    });
   };
 
   return (

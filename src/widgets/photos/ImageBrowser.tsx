@@ -1,8 +1,8 @@
-import { Dialog, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { CommonUtils } from '@/core/files';
-import { openOverlay } from '@/core/helpers/overlays';
+import { showConfirm } from '@/core/helpers/alert';
 import { usePage } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
 import styles from './ImageBrowser.module.css';
@@ -17,33 +17,6 @@ export interface ImageBrowserProps {
   canDelete: boolean;
   /** Gets the index of each photo deleted, in the order the deletions are confirmed. */
   onDelete?: (index: number) => void;
-}
-
-function DeleteDialog(props: { onConfirm: () => void; close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <Dialog
-      visible={visible}
-      content={DELETE_QUESTION}
-      closeOnMaskClick
-      onClose={() => setVisible(false)}
-      afterClose={props.close}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => setVisible(false) },
-          {
-            key: 'confirm',
-            text: '确定',
-            bold: true,
-            onClick: () => {
-              setVisible(false);
-              props.onConfirm();
-            },
-          },
-        ],
-      ]}
-    />
-  );
 }
 
 /** The full-screen photo viewer: one photo a screen, its place in the title, delete when allowed. */
@@ -68,7 +41,7 @@ export function ImageBrowser({ images, index: opened, canDelete, onDelete }: Ima
   };
 
   const askDelete = () => {
-    openOverlay((close) => <DeleteDialog onConfirm={confirmDelete} close={close} />);
+    showConfirm({ content: DELETE_QUESTION, onConfirm: confirmDelete, closeOnMaskClick: true });
   };
 
   return (
