@@ -5,17 +5,19 @@ import {
   SetOutline,
   UserSetOutline,
 } from 'antd-mobile-icons';
-import type { ReactElement, ReactNode } from 'react';
+import { lazy, type ReactElement, type ReactNode } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
 import { CommonUtils } from '@/core/files';
 import { useNavigator } from '@/core/navigation';
 import { useLoginController } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
-import { AboutPage } from './AboutPage';
 import { buildPage } from './destinations';
 import { LoginPage } from './LoginPage';
-import { SettingPage } from './SettingPage';
 import styles from './AppDrawer.module.css';
+
+// The personal pages load the first time one is opened, not with the frame.
+const AboutPage = lazy(() => import('./AboutPage').then((m) => ({ default: m.AboutPage })));
+const SettingPage = lazy(() => import('./SettingPage').then((m) => ({ default: m.SettingPage })));
 
 interface Row {
   text: string;
