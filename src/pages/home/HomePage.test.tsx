@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/envelope';
@@ -9,9 +9,9 @@ import { ShowDrawerEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
-import { AppFrame } from '@/pages/shell/AppFrame';
 import { buildPage } from '@/pages/shell/destinations';
 import { playPhone } from '@/test/fakes';
+import { logIn, mountPage } from '@/test/pages';
 import { HomePage } from './HomePage';
 import { homeRoutes } from './routes';
 
@@ -21,19 +21,7 @@ vi.mock('@/pages/shell/destinations', async (original) => {
   return { ...actual, buildPage: vi.fn(actual.buildPage) };
 });
 
-function login(name: string) {
-  return act(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        void LoginController.login(name, '123456', { success: () => resolve(), failed: reject });
-      }),
-  );
-}
-
-function mount() {
-  void appNavigator.reset(<HomePage />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const mount = () => mountPage(<HomePage />);
 
 const labels = ['车流', '剩余车位', '客流', 'WIFI连接', '餐超营业额', '待维修', '加油量', '巡检', '更多'];
 
@@ -130,7 +118,7 @@ describe('home tiles', () => {
     },
   ])('$name', async ({ account, reply, want }) => {
     for (const name of ['yg01', 'glc01']) store.stats[name] = reply;
-    if (account) await login(account);
+    if (account) await logIn(account);
     mount();
     if (account) await waitFor(() => expect(lines()).toEqual(want));
     else {
@@ -143,9 +131,9 @@ describe('home tiles', () => {
   it('reloads after every login and sets the unit of the free spaces anew', async () => {
     store.stats.glc01 = { ...counts, parkingRate: 0.25 };
     mount();
-    await login('glc01');
+    await logIn('glc01');
     await waitFor(() => expect(lines()['剩余车位']).toBe('共25.0%'));
-    await login('yg01');
+    await logIn('yg01');
     await waitFor(() => expect(lines()['剩余车位']).toBe('共146个'));
     expect(statRequests()).toHaveLength(2);
   });
@@ -164,8 +152,8 @@ describe('home tiles', () => {
       ),
     );
     mount();
-    await login('glc01');
-    await login('yg01');
+    await logIn('glc01');
+    await logIn('yg01');
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
     await act(async () => {
       release();
@@ -176,11 +164,11 @@ describe('home tiles', () => {
   });
 
   it('keeps its values when a reload fails', async () => {
-    await login('yg01');
+    await logIn('yg01');
     mount();
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
     server.use(http.get(api('stat/getStatNum'), () => fail('统计服务繁忙')));
-    await login('yg01');
+    await logIn('yg01');
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('统计服务繁忙'));
     expect(lines()['车流']).toBe('共2318辆');
   });
@@ -196,7 +184,7 @@ describe('home taps', () => {
     { account: 'glc01', want: undefined, chooser: true },
   ])('"巡检" for $account', async ({ account, want, chooser }) => {
     const saList = vi.spyOn(homeRoutes, 'saList').mockReturnValue(<div />);
-    await login(account);
+    await logIn(account);
     mount();
     fireEvent.click(tile('巡检'));
     expect(appNavigator.depth).toBe(2);
@@ -205,7 +193,7 @@ describe('home taps', () => {
   });
 
   it('"巡检" of an account without areas opens the tracks without a position', async () => {
-    await login('yg01');
+    await logIn('yg01');
     UserInfo.currentUser.orgInfo = [];
     mount();
     fireEvent.click(tile('巡检'));
@@ -250,7 +238,7 @@ describe('expired password', () => {
   it('asks after a login; "立即更改" opens the password change', async () => {
     expire('yg01');
     mount();
-    await login('yg01');
+    await logIn('yg01');
     fireEvent.click(within(await dialog()).getByText('立即更改'));
     await waitFor(() => expect(buildPage).toHaveBeenCalledWith({ page: 'ResetPswdPage' }));
     expect(screen.queryByText('登录密码已过期')).toBeNull();
@@ -258,20 +246,20 @@ describe('expired password', () => {
 
   it('asks once when the login came before the tab was built; "稍后再说" changes nothing, the next login asks again', async () => {
     expire('yg01');
-    await login('yg01');
+    await logIn('yg01');
     mount();
     expect(within(await dialog()).getByText('为保护您的账号安全，请更改密码')).toBeInTheDocument();
     fireEvent.click(screen.getByText('稍后再说'));
     await waitFor(() => expect(screen.queryByText('登录密码已过期')).toBeNull());
     expect(buildPage).not.toHaveBeenCalledWith({ page: 'ResetPswdPage' });
     expect(appNavigator.depth).toBe(1);
-    await login('yg01');
+    await logIn('yg01');
     expect(within(await dialog()).getByText('登录密码已过期')).toBeInTheDocument();
   });
 
   it('does not ask an account whose password is valid', async () => {
     mount();
-    await login('yg01');
+    await logIn('yg01');
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
     expect(screen.queryByText('登录密码已过期')).toBeNull();
   });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
-import { AppFrame } from '@/pages/shell/AppFrame';
 import { buildPage } from '@/pages/shell/destinations';
 import { playPhone } from '@/test/fakes';
+import { logIn, mountPage } from '@/test/pages';
 import { MenuPage } from './MenuPage';
 import { homeRoutes } from './routes';
 
@@ -12,15 +12,6 @@ vi.mock('@/pages/shell/destinations', async (original) => {
   const actual = await original<typeof import('@/pages/shell/destinations')>();
   return { ...actual, buildPage: vi.fn(actual.buildPage) };
 });
-
-function login(name: string) {
-  return act(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        void LoginController.login(name, '123456', { success: () => resolve(), failed: reject });
-      }),
-  );
-}
 
 const developing = { page: 'DevelopingPage' };
 
@@ -100,18 +91,16 @@ beforeEach(() => {
 
 describe('function menu', () => {
   it('routes every entry by the role of the user logged in at the tap, also after an account switch', async () => {
-    await login('glc01');
-    void appNavigator.reset(<MenuPage />);
-    render(<AppFrame navigator={appNavigator} />);
+    await logIn('glc01');
+    mountPage(<MenuPage />);
     expect(screen.getByRole('heading', { name: '菜单' })).toBeInTheDocument();
     expect(tapAll()).toEqual(otherAccount);
-    await login('yg01');
+    await logIn('yg01');
     expect(tapAll()).toEqual(serviceAreaAccount);
   });
 
   it('opens the placeholder page for an entry whose function does not exist yet', async () => {
-    void appNavigator.reset(<MenuPage />);
-    render(<AppFrame navigator={appNavigator} />);
+    mountPage(<MenuPage />);
     fireEvent.click(screen.getByRole('button', { name: '固定资产' }));
     expect(await screen.findByText('该功能正在开发中~')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '@mock/envelope';
@@ -10,23 +10,11 @@ import { MsgListRefreshEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
-import { AppFrame } from '@/pages/shell/AppFrame';
 import { playPhone } from '@/test/fakes';
+import { logIn, mountPage } from '@/test/pages';
 import { MessagePage } from './MessagePage';
 
-function login(name: string) {
-  return act(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        void LoginController.login(name, '123456', { success: () => resolve(), failed: reject });
-      }),
-  );
-}
-
-function mount() {
-  void appNavigator.reset(<MessagePage />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const mount = () => mountPage(<MessagePage />);
 
 function requests() {
   return store.received.filter((r) => r.path === 'push/userMsg').map((r) => r.params);
@@ -84,7 +72,7 @@ describe('message list paging', () => {
         return fail('网络繁忙');
       }),
     );
-    await login('yg01');
+    await logIn('yg01');
     mount();
     // Each pull-up waits for the footer's throttled check.
     fireEvent.click(await screen.findByText('加载失败', {}, { timeout: 5000 }));
@@ -115,7 +103,7 @@ describe('message list', () => {
         });
       }),
     );
-    await login('yg01');
+    await logIn('yg01');
     mount();
     expect(await screen.findByText('排班调整通知')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '换班', '巡检', '其它']);
@@ -137,7 +125,7 @@ describe('message list', () => {
   });
 
   it('shows no tabs to other users, who always ask for every kind', async () => {
-    await login('glc01');
+    await logIn('glc01');
     mount();
     expect(await screen.findByText('系统维护通知')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
@@ -166,7 +154,7 @@ describe('message list', () => {
           payloadId: 2,
         },
       });
-      await login('yg01');
+      await logIn('yg01');
       mount();
       const card = (await screen.findByText('新类型通知')).closest('button')!;
       expect(within(card).getByText('2026-12-21 08:05')).toBeInTheDocument();
@@ -187,7 +175,7 @@ describe('message list', () => {
   );
 
   it('after a login returns to "全部" and shows the loading view until page 1 of every kind', async () => {
-    await login('yg01');
+    await logIn('yg01');
     mount();
     fireEvent.click(await screen.findByRole('tab', { name: '巡检' }));
     expect(await screen.findByText('过期上报被驳回')).toBeInTheDocument();
@@ -204,7 +192,7 @@ describe('message list', () => {
         { once: true },
       ),
     );
-    await login('yg01');
+    await logIn('yg01');
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     held.release();
@@ -213,7 +201,7 @@ describe('message list', () => {
   });
 
   it('"全部已读" marks every notice read and reloads', async () => {
-    await login('glc01');
+    await logIn('glc01');
     mount();
     await screen.findByText('系统维护通知');
     expect(glyphs()).toContain('未读');
@@ -224,7 +212,7 @@ describe('message list', () => {
   });
 
   it('reloads when a notice arrives', async () => {
-    await login('glc01');
+    await logIn('glc01');
     mount();
     await screen.findByText('系统维护通知');
     store.messages.unshift({ ...store.messages.find((m) => m.loginName === 'glc01')!, pushReceiveId: 'r-x' });

@@ -1,7 +1,7 @@
-import picture from '@/assets/images/developing.svg';
 import { useNavigator } from '@/core/navigation';
 import { useLoginController, UserInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
+import { DevelopingTip } from './DevelopingPage';
 import { ParkingCorrectionPage } from './ParkingCorrectionPage';
 import styles from './PakingStatPage.module.css';
 
@@ -26,10 +26,7 @@ export function PakingStatPage() {
           )
         }
       />
-      <div className={styles.body}>
-        <img className={styles.picture} src={picture} alt="" />
-        <div className={styles.text}>该功能正在开发中~</div>
-      </div>
+      <DevelopingTip />
     </div>
   );
 }

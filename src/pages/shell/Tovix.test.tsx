@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/envelope';
@@ -11,31 +11,22 @@ import { LoginController, UserInfo, UserUtil } from '@/core/session';
 import { BrowserPush } from '@/platform/push';
 import { platform, setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { AppFrame } from './AppFrame';
+import { logIn, mountPage } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { Tovix } from './Tovix';
-
-function login(name: string) {
-  return new Promise<void>((resolve, reject) => {
-    void LoginController.login(name, '123456', { success: () => resolve(), failed: reject });
-  });
-}
 
 function push(): BrowserPush {
   return platform().push as BrowserPush;
 }
 
-function mount(autoLogin: boolean) {
-  void appNavigator.reset(<Tovix autoLogin={autoLogin} />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const mount = (autoLogin: boolean) => mountPage(<Tovix autoLogin={autoLogin} />);
 
 function thirdTab(): string | null {
   return document.querySelectorAll('[data-tab]')[2]?.getAttribute('data-tab') ?? null;
 }
 
 async function saveLoginOf(name: string) {
-  await login(name);
+  await logIn(name);
   await vi.waitFor(async () => expect(await platform().preferences.get('orgInfo')).not.toBeNull());
   UserInfo.reset();
   LoginController.reset();
@@ -53,10 +44,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('root frame', () => {
   it('shows the task tab for a service-area employee and the to-do list for others, anew after a login of the other role', async () => {
-    await login('yg01');
+    await logIn('yg01');
     mount(false);
     expect(thirdTab()).toBe('TaskMainPage');
-    await act(() => login('glc01'));
+    await logIn('glc01');
     expect(thirdTab()).toBe('TodoListPage');
     expect([...document.querySelectorAll('.adm-tab-bar-item-title')].map((t) => t.textContent)).toEqual([
       '首页',
@@ -70,7 +61,7 @@ describe('root frame', () => {
     { taskNum: 0, badge: false },
     { taskNum: 3, badge: true },
   ])('with $taskNum pending tasks the third tab has a badge: $badge', async ({ taskNum, badge }) => {
-    await login('glc01');
+    await logIn('glc01');
     mount(false);
     act(() => (LoginController.taskNum = taskNum));
     const tab = [...document.querySelectorAll('.adm-tab-bar-item')][2]!;
@@ -84,7 +75,7 @@ describe('root frame', () => {
   ])('a second back press $gap ms after the first exits: $exits', async ({ gap, exits }) => {
     const exit = vi.fn();
     setPlatform({ app: { onBack: () => () => {}, exit } });
-    await login('glc01');
+    await logIn('glc01');
     mount(false);
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     act(() => appNavigator.back());
@@ -123,10 +114,10 @@ describe('root frame', () => {
   });
 
   it('refreshes the message list on a received notice, and marks a tapped one read and opens its page once', async () => {
-    await login('glc01');
+    await logIn('glc01');
     mount(false);
     await waitFor(() => expect(push().alias).toBe('uglc010001'));
-    await act(() => login('glc01'));
+    await logIn('glc01');
     await waitFor(() => expect(push().handlerSets).toBe(2));
     const refreshes = vi.fn();
     const off = Constants.eventBus.on(MsgListRefreshEvent, refreshes);
@@ -151,7 +142,7 @@ describe('root frame', () => {
 
 describe('drawer', () => {
   async function openDrawer(name: string) {
-    await login(name);
+    await logIn(name);
     mount(false);
     fireEvent.click(screen.getByLabelText('打开侧边栏'));
     return screen.findByRole('navigation', { name: '个人中心' });
