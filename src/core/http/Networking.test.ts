@@ -1,8 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
-import { api } from '@mock/envelope';
-import { parseMultipart } from '@mock/guard';
+import { api } from '@mock/lib/envelope';
+import { parseMultipart } from '@mock/lib/guard';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { UserInfo } from '@/core/session/UserInfo';
 import { MemoryFiles } from '@/platform/files';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, fail, ok } from '@mock/envelope';
-import { contract } from '@mock/guard';
+import { api, fail, ok } from '@mock/lib/envelope';
+import { contract } from '@mock/lib/guard';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { Constants } from '@/core/constants';

@@ -1,20 +1,11 @@
 import { http, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
-import { contract } from '../guard';
+import { api, fail, ok } from '../lib/envelope';
+import { contract } from '../lib/guard';
+import { accountOf } from '../lib/reach';
 import { store } from '../store';
 
 const COUNT_RULE = /^\d{1,3}$/;
 const COUNT_KEYS = ['truckCount', 'truckReal', 'carCount', 'carReal'] as const;
-
-function accountOf(loginName: string) {
-  return store.accounts.find((a) => a.loginName === loginName);
-}
-
-/** The road companies the account reaches, with their areas. */
-function reachable(loginName: string) {
-  const codes = accountOf(loginName)?.orgCodes ?? [];
-  return store.orgs.filter((o) => codes.includes(o.company.companyCode));
-}
 
 /** The parking area the call names, when it lies in the caller's own service area. */
 function ownParking(loginName: string, params: Record<string, string>) {
@@ -25,30 +16,7 @@ function ownParking(loginName: string, params: Record<string, string>) {
   return { parking };
 }
 
-export const searchHandlers: RequestHandler[] = [
-  http.post(
-    api('search/searchKeyword'),
-    // An empty keyword is a search too: it finds everything the account reaches.
-    contract({}, ({ params, loginName }) => {
-      if (!('keyword' in params)) return fail('缺少参数: keyword');
-      const keyword = params.keyword!;
-      const orgs = reachable(loginName);
-      const hit = (...names: string[]) => names.some((n) => n.includes(keyword));
-      const servicearea = orgs.flatMap((o) =>
-        o.areas
-          .filter((a) => hit(a.areaName, o.company.companyName))
-          .map((a) => ({ areaCode: a.areaCode, areaName: a.areaName })),
-      );
-      const company = orgs
-        .filter((o) => hit(o.company.companyName))
-        .map((o) => ({ companyCode: o.company.companyCode, companyName: o.company.companyName }));
-      const serviceFunciton = store.serviceFunctions.filter((f) => {
-        const org = orgs.find((o) => o.areas.some((a) => a.areaCode === f.area.areaCode));
-        return org && hit(f.type.name, f.area.areaName, org.company.companyName);
-      });
-      return ok({ servicearea, company, serviceFunciton });
-    }),
-  ),
+export const parkingHandlers: RequestHandler[] = [
   http.get(
     api('parking/getParkingList'),
     contract({}, ({ loginName }) => {

@@ -114,3 +114,25 @@ export const seedAccounts: SeedAccount[] = [
     ['RC01'],
   ),
 ];
+
+/** What every subsystem of the stand-in shares: the accounts, their sessions, files and what was sent. */
+export interface SharedSlice {
+  accounts: SeedAccount[];
+  orgs: SeedOrg[];
+  /** token → login name */
+  tokens: Map<string, string>;
+  /** Uploaded files by their server-relative path. */
+  files: Map<string, Blob>;
+  /** What the client sent, newest last, so tests can read it back. */
+  received: { method: string; path: string; params: Record<string, string> }[];
+}
+
+export function freshShared(): SharedSlice {
+  return {
+    accounts: structuredClone(seedAccounts),
+    orgs: structuredClone(seedOrgs),
+    tokens: new Map(),
+    files: new Map(),
+    received: [],
+  };
+}

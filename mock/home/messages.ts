@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
-import { contract } from '../guard';
-import type { SeedMessage } from '../seedHome';
+import { api, fail, ok } from '../lib/envelope';
+import { contract } from '../lib/guard';
+import type { SeedMessage } from './seedMessages';
 import { store } from '../store';
 
 /** The message types behind each tab of the list: 1 shift changes, 2 inspections, 3 the rest. */
@@ -26,7 +26,7 @@ function entry(m: SeedMessage) {
   return { pushReceiveId: m.pushReceiveId, state: m.state, pushMessage: { ...m.pushMessage } };
 }
 
-export const homeHandlers: RequestHandler[] = [
+export const messageHandlers: RequestHandler[] = [
   http.get(
     api('stat/getStatNum'),
     contract({}, ({ loginName }) => ok({ ...(store.stats[loginName] ?? {}) })),

@@ -1,7 +1,7 @@
 // The address look-up service (reverse geocoding), which is not the back-end: it has no
 // envelope and no token. GET ?location=<lng>,<lat>[&key=...] answers { "address": "..." }.
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { seedOrgs, type SeedArea } from '../seed';
+import { seedOrgs, type SeedArea } from '../lib/accounts';
 
 /** The administrative area each seed service area lies in. */
 const regions: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { fail } from './envelope';
-import { store } from './store';
+import { store } from '../store';
 
 export interface Call {
   params: Record<string, string>;

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
-import { contract } from '../guard';
-import type { SeedMessage } from '../seedHome';
+import { api, fail, ok } from '../lib/envelope';
+import { contract } from '../lib/guard';
+import type { SeedMessage } from '../home/seedMessages';
 import { store } from '../store';
 
 let uploads = 0;
@@ -22,7 +22,7 @@ function pictures(files: Record<string, File>): File[] {
     .map((k) => files[k]!);
 }
 
-export const shellHandlers: RequestHandler[] = [
+export const sessionHandlers: RequestHandler[] = [
   http.get(
     api('update/latestVersionInfo'),
     contract({ token: false, required: ['os'] }, () => ok(store.version)),

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
-import { contract } from '../guard';
+import { api, fail, ok } from '../lib/envelope';
+import { contract } from '../lib/guard';
 import { store } from '../store';
 
 const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;

@@ -1,21 +1,8 @@
 import { http, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
-import { contract } from '../guard';
+import { api, fail, ok } from '../lib/envelope';
+import { contract } from '../lib/guard';
+import { accountOf, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
-
-function accountOf(loginName: string) {
-  return store.accounts.find((a) => a.loginName === loginName);
-}
-
-/** The area codes an account reaches: those of its road companies. */
-function reachable(loginName: string): Set<string> {
-  const codes = accountOf(loginName)?.orgCodes ?? [];
-  return new Set(
-    store.orgs
-      .filter((o) => codes.includes(o.company.companyCode))
-      .flatMap((o) => o.areas.map((a) => a.areaCode)),
-  );
-}
 
 /** A coordinate as the client posts it: a decimal number within its range. */
 function coordinate(text: string | undefined, limit: number): number | undefined {
@@ -29,7 +16,7 @@ export const serviceAreaHandlers: RequestHandler[] = [
     contract({ required: ['areaCode'] }, ({ params, loginName }) => {
       const area = store.serviceAreas.find((a) => a.areaCode === params.areaCode);
       if (!area) return fail('服务区不存在');
-      if (!reachable(loginName).has(area.areaCode)) return fail('无权查看该服务区');
+      if (!reachableAreaCodes(loginName).has(area.areaCode)) return fail('无权查看该服务区');
       return ok({ sa: area.sa, functionList: area.functionList, allFunctions: store.allFunctions });
     }),
   ),

@@ -2,8 +2,8 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from './envelope';
 import { contract } from './guard';
-import { server } from './node';
-import { store } from './store';
+import { server } from '../node';
+import { store } from '../store';
 
 async function call(init: RequestInit & { cookie?: string }) {
   document.cookie = init.cookie ?? 'token=; max-age=0';
