@@ -1,7 +1,53 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import tseslint from 'typescript-eslint';
+
+const subsystems = ['shell', 'home', 'inspection', 'special', 'operations', 'attendance', 'approval'];
+
+const capacitor = { group: ['@capacitor/*'], message: 'Use the adapters in src/platform.' };
+
+/**
+ * Which folder may import which: pages → widgets, core, platform and the destinations
+ * table; widgets → core, platform; core → platform; platform → nothing of ours. A subsystem
+ * reaches another's pages only through src/app/destinations, which joins their arms.
+ */
+const layoutZones = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/widgets', './src/pages', './src/app', './mock'],
+    message: 'The platform layer stands on its own.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/widgets', './src/pages', './src/app', './mock'],
+    message: 'Core imports the platform layer only.',
+  },
+  {
+    target: './src/widgets',
+    from: ['./src/pages', './src/app', './mock'],
+    message: 'Widgets import core and the platform layer only.',
+  },
+  {
+    target: './src/app',
+    from: './src/pages',
+    except: subsystems.map((s) => `./${s}/destinations.tsx`),
+    message: 'The destinations table joins the subsystems’ arms only.',
+  },
+  ...subsystems.map((s) => ({
+    target: `./src/pages/${s}`,
+    from: './src/pages',
+    except: [`./${s}`],
+    message: 'Open pages of another subsystem through the destinations table (src/app/destinations).',
+  })),
+  {
+    target: './src/pages',
+    from: './mock',
+    message: 'Pages talk to the server through the request layer only.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -14,56 +60,49 @@ export default tseslint.config(
       'node_modules',
       'test-results',
       'playwright-report',
+      'bench/dist*',
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      // A lazy import is where a cycle is meant to be cut: the destinations table loads pages so.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layoutZones }] },
   },
   {
     // Device APIs are reached only through the platform layer.
-    files: ['src/widgets/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Use the adapters in src/platform.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/pages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*'], message: 'Use the adapters in src/platform.' },
-            {
-              // A subsystem's pages reach another subsystem's pages only through the destinations table.
-              regex: '^(@/pages/(?!shell/destinations)|\\.\\./[^.])',
-              message: 'Open pages of another subsystem through the destinations table.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Page tests mount the whole frame around the page they test.
-    files: ['src/pages/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Use the adapters in src/platform.' }] },
-      ],
-    },
+    files: [
+      'src/widgets/**/*.{ts,tsx}',
+      'src/core/**/*.{ts,tsx}',
+      'src/pages/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor] }] },
   },
 );
+
+export { layoutZones };

@@ -2,7 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './mock/node';
+import { resetEventBus } from './src/core/constants';
 import { installAntdRender } from './src/core/helpers/antdRender';
+import { GetUtil } from './src/core/helpers/GetUtil';
+import { LoginController, UserInfo } from './src/core/session';
+import { releaseHeldReplies } from './src/test/server';
 import { clearOverlays } from './src/core/helpers/overlays';
 import { resetStore } from './mock/store';
 import { MemoryFiles } from './src/platform/files';
@@ -40,6 +44,11 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetStore();
+  // Every test starts logged out, with no message shown and no listener left on the bus.
+  UserInfo.reset();
+  LoginController.reset();
+  GetUtil.hide();
+  resetEventBus();
   resetPlatform();
   // Stores start empty for every test; jsdom has no IndexedDB for the file store.
   setPlatform({
@@ -49,6 +58,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  releaseHeldReplies();
   cleanup();
   clearOverlays();
   server.resetHandlers();

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
 import type { SeedMessage } from '../home/seedMessages';
+import type { SeedAccount } from '../lib/accounts';
 import { store } from '../store';
 
 let uploads = 0;
@@ -22,6 +23,17 @@ function pictures(files: Record<string, File>): File[] {
     .map((k) => files[k]!);
 }
 
+/** A new session for the account: what the login answers. */
+export function loginReply(account: SeedAccount) {
+  const token = crypto.randomUUID();
+  store.tokens.set(token, account.loginName);
+  return {
+    token,
+    userInfo: { ...account.userInfo, password: account.password },
+    orgInfo: store.orgs.filter((o) => account.orgCodes.includes(o.company.companyCode)),
+  };
+}
+
 export const sessionHandlers: RequestHandler[] = [
   http.get(
     api('update/latestVersionInfo'),
@@ -34,13 +46,7 @@ export const sessionHandlers: RequestHandler[] = [
       ({ params }) => {
         const account = store.accounts.find((a) => a.loginName === params.userName);
         if (!account || account.password !== params.password) return fail('用户名或密码错误');
-        const token = crypto.randomUUID();
-        store.tokens.set(token, account.loginName);
-        return ok({
-          token,
-          userInfo: { ...account.userInfo, password: account.password },
-          orgInfo: store.orgs.filter((o) => account.orgCodes.includes(o.company.companyCode)),
-        });
+        return ok(loginReply(account));
       },
     ),
   ),

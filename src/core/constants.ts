@@ -42,3 +42,8 @@ export const Constants = {
     return bus;
   },
 };
+
+/** Tests start from a bus without listeners or queued events. */
+export function resetEventBus(): void {
+  bus = undefined;
+}

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { browserApp, capacitorApp, type AppAdapter } from './app';
-import { browserCamera, capacitorCamera, type CameraAdapter } from './camera';
+import type { CameraAdapter } from './camera';
 import { browserConnectivity, capacitorConnectivity, type ConnectivityAdapter } from './connectivity';
 import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
@@ -40,6 +40,16 @@ export interface Platform {
   push: PushAdapter;
 }
 
+/** The camera's code and plugin load when a photo is first asked for, not at start-up. */
+function lazyCamera(name: 'capacitorCamera' | 'browserCamera'): CameraAdapter {
+  const adapter = () => import('./camera').then((m) => m[name]);
+  return {
+    requestPermissions: async () => (await adapter()).requestPermissions(),
+    takePhoto: async (options) => (await adapter()).takePhoto(options),
+    pickPhotos: async (options) => (await adapter()).pickPhotos(options),
+  };
+}
+
 function capacitorPlatform(os: OsName): Platform {
   return {
     os,
@@ -57,7 +67,7 @@ function capacitorPlatform(os: OsName): Platform {
     bridge: capacitorNativeBridge,
     connectivity: capacitorConnectivity,
     urlLauncher: capacitorUrlLauncher,
-    camera: capacitorCamera,
+    camera: lazyCamera('capacitorCamera'),
     push: capacitorPush,
   };
 }
@@ -80,7 +90,7 @@ export function browserPlatform(): Platform {
     bridge: browserNativeBridge,
     connectivity: browserConnectivity,
     urlLauncher: browserUrlLauncher,
-    camera: browserCamera,
+    camera: lazyCamera('browserCamera'),
     push: browserPush(),
   };
 }

@@ -10,9 +10,13 @@ describe('clock face', () => {
     const { unmount } = render(<Clock />);
     expect(screen.getByText('拍照打卡')).toBeInTheDocument();
     expect(screen.getByText('08:59:58')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('08:59:59')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('09:00:00')).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(1);
     unmount();

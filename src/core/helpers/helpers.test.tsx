@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { AppFrame } from '@/pages/shell/AppFrame';
-import { BottomSheetUtil, CalendarBounds, DatePickerUtil, NumberUtil, TimeUtils } from '.';
+import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
+import { CalendarBounds, DatePickerUtil, NumberUtil, TimeUtils } from '.';
 
 describe('Chinese numerals', () => {
   it.each([

@@ -3,6 +3,5 @@ export { TimeUtils } from './TimeUtils';
 export { NumberUtil } from './NumberUtil';
 export { CalendarBounds } from './calendar';
 export { DatePickerUtil, type DatePickerType, type PickedDate } from './DatePickerUtil';
-export { BottomSheetUtil } from './BottomSheetUtil';
 export { openOverlay, OverlayHost } from './overlays';
 export { openExternalUrl } from './openUrl';

@@ -2,3 +2,12 @@ export { UserInfo, type OrgInfo, type OrgArea } from './UserInfo';
 export { UserUtil } from './UserUtil';
 export { LoginController, useLoginController } from './LoginController';
 export { PageInfo } from './PageInfo';
+export {
+  isManagementOffice,
+  isOperatingCompany,
+  isRoadCompany,
+  isServiceAreaAccount,
+  isServiceAreaEmployee,
+  mayChooseRoadCompanies,
+  useSession,
+} from './roles';

@@ -9,15 +9,15 @@ import { ShowDrawerEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
-import { buildPage } from '@/pages/shell/destinations';
+import { buildPage } from '@/app/destinations';
 import { playPhone } from '@/test/fakes';
-import { logIn, mountPage } from '@/test/pages';
+import { signIn, mountPage } from '@/test/pages';
 import { HomePage } from './HomePage';
-import { homeRoutes } from './routes';
+import * as search from './search';
 
 // The pages the tiles open are told apart by what they were built for.
-vi.mock('@/pages/shell/destinations', async (original) => {
-  const actual = await original<typeof import('@/pages/shell/destinations')>();
+vi.mock('@/app/destinations', async (original) => {
+  const actual = await original<typeof import('@/app/destinations')>();
   return { ...actual, buildPage: vi.fn(actual.buildPage) };
 });
 
@@ -118,7 +118,7 @@ describe('home tiles', () => {
     },
   ])('$name', async ({ account, reply, want }) => {
     for (const name of ['yg01', 'glc01']) store.stats[name] = reply;
-    if (account) await logIn(account);
+    if (account) await signIn(account);
     mount();
     if (account) await waitFor(() => expect(lines()).toEqual(want));
     else {
@@ -131,9 +131,9 @@ describe('home tiles', () => {
   it('reloads after every login and sets the unit of the free spaces anew', async () => {
     store.stats.glc01 = { ...counts, parkingRate: 0.25 };
     mount();
-    await logIn('glc01');
+    await signIn('glc01');
     await waitFor(() => expect(lines()['剩余车位']).toBe('共25.0%'));
-    await logIn('yg01');
+    await signIn('yg01');
     await waitFor(() => expect(lines()['剩余车位']).toBe('共146个'));
     expect(statRequests()).toHaveLength(2);
   });
@@ -152,8 +152,8 @@ describe('home tiles', () => {
       ),
     );
     mount();
-    await logIn('glc01');
-    await logIn('yg01');
+    await signIn('glc01');
+    await signIn('yg01');
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
     await act(async () => {
       release();
@@ -164,11 +164,11 @@ describe('home tiles', () => {
   });
 
   it('keeps its values when a reload fails', async () => {
-    await logIn('yg01');
+    await signIn('yg01');
     mount();
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
     server.use(http.get(api('stat/getStatNum'), () => fail('统计服务繁忙')));
-    await logIn('yg01');
+    await signIn('yg01');
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('统计服务繁忙'));
     expect(lines()['车流']).toBe('共2318辆');
   });
@@ -183,17 +183,17 @@ describe('home taps', () => {
     },
     { account: 'glc01', want: undefined, chooser: true },
   ])('"巡检" for $account', async ({ account, want, chooser }) => {
-    const saList = vi.spyOn(homeRoutes, 'saList').mockReturnValue(<div />);
-    await logIn(account);
+    await signIn(account);
     mount();
     fireEvent.click(tile('巡检'));
     expect(appNavigator.depth).toBe(2);
     if (want) expect(buildPage).toHaveBeenCalledWith(want);
-    expect(saList.mock.calls).toEqual(chooser ? [['DestCheckTrack']] : []);
+    const chooserCalls = vi.mocked(buildPage).mock.calls.filter(([d]) => d.page === 'SaListPage');
+    expect(chooserCalls).toEqual(chooser ? [[{ page: 'SaListPage', dest: 'DestCheckTrack' }]] : []);
   });
 
   it('"巡检" of an account without areas opens the tracks without a position', async () => {
-    await logIn('yg01');
+    await signIn('yg01');
     UserInfo.currentUser.orgInfo = [];
     mount();
     fireEvent.click(tile('巡检'));
@@ -206,18 +206,21 @@ describe('home taps', () => {
   });
 
   it('opens the parking statistics, the placeholder, one kept search and the drawer', async () => {
-    const parking = vi.spyOn(homeRoutes, 'parking').mockReturnValue(<div />);
     const show = vi.fn();
-    const createSearch = vi.spyOn(homeRoutes, 'createSearch').mockReturnValue({ show });
+    const createSearch = vi.spyOn(search, 'createSearch').mockReturnValue({ show });
     const drawer = vi.fn();
     const off = Constants.eventBus.on(ShowDrawerEvent, drawer);
     mount();
     fireEvent.click(tile('剩余车位'));
-    expect(parking).toHaveBeenCalledTimes(1);
-    act(() => appNavigator.pop());
+    expect(buildPage).toHaveBeenCalledWith({ page: 'PakingStatPage' });
+    act(() => {
+      appNavigator.pop();
+    });
     fireEvent.click(tile('车流'));
     expect(await screen.findByText('该功能正在开发中~')).toBeInTheDocument();
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(show).toHaveBeenCalledTimes(2);
@@ -238,7 +241,7 @@ describe('expired password', () => {
   it('asks after a login; "立即更改" opens the password change', async () => {
     expire('yg01');
     mount();
-    await logIn('yg01');
+    await signIn('yg01');
     fireEvent.click(within(await dialog()).getByText('立即更改'));
     await waitFor(() => expect(buildPage).toHaveBeenCalledWith({ page: 'ResetPswdPage' }));
     expect(screen.queryByText('登录密码已过期')).toBeNull();
@@ -246,20 +249,20 @@ describe('expired password', () => {
 
   it('asks once when the login came before the tab was built; "稍后再说" changes nothing, the next login asks again', async () => {
     expire('yg01');
-    await logIn('yg01');
+    await signIn('yg01');
     mount();
     expect(within(await dialog()).getByText('为保护您的账号安全，请更改密码')).toBeInTheDocument();
     fireEvent.click(screen.getByText('稍后再说'));
     await waitFor(() => expect(screen.queryByText('登录密码已过期')).toBeNull());
     expect(buildPage).not.toHaveBeenCalledWith({ page: 'ResetPswdPage' });
     expect(appNavigator.depth).toBe(1);
-    await logIn('yg01');
+    await signIn('yg01');
     expect(within(await dialog()).getByText('登录密码已过期')).toBeInTheDocument();
   });
 
   it('does not ask an account whose password is valid', async () => {
     mount();
-    await logIn('yg01');
+    await signIn('yg01');
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
     expect(screen.queryByText('登录密码已过期')).toBeNull();
   });

@@ -21,10 +21,10 @@ import { openOverlay } from '@/core/helpers/overlays';
 import { Networking } from '@/core/http/Networking';
 import { useNavigator, usePage } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
-import { buildPage } from '@/pages/shell/destinations';
+import { buildPage } from '@/app/destinations';
 import { SearchBar } from '@/widgets/decorations';
 import { RefreshHeader } from '@/widgets/states';
-import { homeRoutes } from './routes';
+import { createSearch } from './search';
 import styles from './HomePage.module.css';
 
 const PLACEHOLDER = '--';
@@ -178,7 +178,7 @@ export function HomePage() {
   const page = usePage();
   const navigator = useNavigator();
   // Made once and kept while the page lives, so a search starts where the last one left off.
-  const [search] = useState(() => homeRoutes.createSearch());
+  const [search] = useState(createSearch);
   const [stats, setStats] = useState(initialStats);
   const [pullFailed, setPullFailed] = useState(false);
   // Only the newest fetch may fill the tiles: a slow reply for the previous account is dropped.
@@ -238,7 +238,7 @@ export function HomePage() {
 
   const open = (target: TileTarget) => {
     if (target === 'parking') {
-      void navigator.push(homeRoutes.parking());
+      void navigator.push(buildPage({ page: 'PakingStatPage' }));
       return;
     }
     if (target === 'developing') {
@@ -257,7 +257,7 @@ export function HomePage() {
         }),
       );
     } else {
-      void navigator.push(homeRoutes.saList('DestCheckTrack'));
+      void navigator.push(buildPage({ page: 'SaListPage', dest: 'DestCheckTrack' }));
     }
   };
 

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
-import { buildPage } from '@/pages/shell/destinations';
+import { buildPage } from '@/app/destinations';
 import { playPhone } from '@/test/fakes';
-import { logIn, mountPage } from '@/test/pages';
+import { signIn, mountPage } from '@/test/pages';
 import { MenuPage } from './MenuPage';
-import { homeRoutes } from './routes';
 
-vi.mock('@/pages/shell/destinations', async (original) => {
-  const actual = await original<typeof import('@/pages/shell/destinations')>();
+vi.mock('@/app/destinations', async (original) => {
+  const actual = await original<typeof import('@/app/destinations')>();
   return { ...actual, buildPage: vi.fn(actual.buildPage) };
 });
 
@@ -48,24 +47,19 @@ function routes(roles: { 服务区: unknown; 排班管理: unknown }): [string, 
 }
 
 const serviceAreaAccount = routes({
-  服务区: { serviceArea: 'SA0101' },
+  服务区: { page: 'ServiceAreaPage', areaCode: 'SA0101' },
   排班管理: { page: 'DutyPage', areaCode: 'SA0101' },
 });
-const otherAccount = routes({ 服务区: { saList: 'DestSa' }, 排班管理: { saList: 'DestDuty' } });
+const otherAccount = routes({
+  服务区: { page: 'SaListPage', dest: 'DestSa' },
+  排班管理: { page: 'SaListPage', dest: 'DestDuty' },
+});
 
 /** Taps every entry in screen order and notes where each tap led. */
 function tapAll(): [string, string, unknown][] {
   const opened: unknown[] = [];
   vi.mocked(buildPage).mockImplementation((dest) => {
     opened.push(dest);
-    return <div />;
-  });
-  vi.spyOn(homeRoutes, 'serviceArea').mockImplementation((areaCode) => {
-    opened.push({ serviceArea: areaCode });
-    return <div />;
-  });
-  vi.spyOn(homeRoutes, 'saList').mockImplementation((dest) => {
-    opened.push({ saList: dest });
     return <div />;
   });
   const seen: [string, string, unknown][] = [];
@@ -75,7 +69,9 @@ function tapAll(): [string, string, unknown][] {
       fireEvent.click(button);
       seen.push([header, button.textContent!, opened.at(-1)]);
       expect(appNavigator.depth).toBe(2);
-      act(() => appNavigator.pop());
+      act(() => {
+        appNavigator.pop();
+      });
     }
   }
   return seen;
@@ -91,11 +87,11 @@ beforeEach(() => {
 
 describe('function menu', () => {
   it('routes every entry by the role of the user logged in at the tap, also after an account switch', async () => {
-    await logIn('glc01');
+    await signIn('glc01');
     mountPage(<MenuPage />);
     expect(screen.getByRole('heading', { name: '菜单' })).toBeInTheDocument();
     expect(tapAll()).toEqual(otherAccount);
-    await logIn('yg01');
+    await signIn('yg01');
     expect(tapAll()).toEqual(serviceAreaAccount);
   });
 

@@ -29,16 +29,12 @@ import {
 import type { ComponentType, ReactElement } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
-import { buildPage, type Destination } from '@/pages/shell/destinations';
+import { buildPage, type Destination } from '@/app/destinations';
 import { AppBar } from '@/widgets/AppBar';
-import { homeRoutes, type SaDestination } from './routes';
 import styles from './MenuPage.module.css';
 
-/** Where an entry leads: a page of the destinations table, or one of this subsystem's own. */
-export type MenuTarget =
-  | Destination
-  | { home: 'serviceArea'; areaCode: string | undefined }
-  | { home: 'saList'; dest: SaDestination };
+/** Where an entry leads, in the destinations table's words. */
+export type MenuTarget = Destination;
 
 export interface GridMenuItem {
   title: string;
@@ -67,8 +63,8 @@ export const menuSections: MenuSection[] = [
         color: '#37aaf9',
         target: (user) =>
           oneArea(user)
-            ? { home: 'serviceArea', areaCode: user.areaCode }
-            : { home: 'saList', dest: 'DestSa' },
+            ? { page: 'ServiceAreaPage', areaCode: user.areaCode }
+            : { page: 'SaListPage', dest: 'DestSa' },
       },
       { title: '工作人员', icon: TeamOutline, color: '#2ac845', target: to({ page: 'StaffListPage' }) },
       { title: '固定资产', icon: BankcardOutline, color: '#ffc404', target: developing },
@@ -80,7 +76,7 @@ export const menuSections: MenuSection[] = [
         target: (user) =>
           oneArea(user)
             ? { page: 'DutyPage', areaCode: user.areaCode }
-            : { home: 'saList', dest: 'DestDuty' },
+            : { page: 'SaListPage', dest: 'DestDuty' },
       },
       {
         title: '人员考勤',
@@ -154,10 +150,7 @@ export const menuSections: MenuSection[] = [
 ];
 
 function pageFor(target: MenuTarget): ReactElement {
-  if ('page' in target) return buildPage(target);
-  return target.home === 'serviceArea'
-    ? homeRoutes.serviceArea(target.areaCode)
-    : homeRoutes.saList(target.dest);
+  return buildPage(target);
 }
 
 function GridTile({ item }: { item: GridMenuItem }) {

@@ -11,7 +11,7 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
 import { playPhone } from '@/test/fakes';
-import { logIn, mountPage } from '@/test/pages';
+import { signIn, mountPage } from '@/test/pages';
 import { MessagePage } from './MessagePage';
 
 const mount = () => mountPage(<MessagePage />);
@@ -72,7 +72,7 @@ describe('message list paging', () => {
         return fail('网络繁忙');
       }),
     );
-    await logIn('yg01');
+    await signIn('yg01');
     mount();
     // Each pull-up waits for the footer's throttled check.
     fireEvent.click(await screen.findByText('加载失败', {}, { timeout: 5000 }));
@@ -103,7 +103,7 @@ describe('message list', () => {
         });
       }),
     );
-    await logIn('yg01');
+    await signIn('yg01');
     mount();
     expect(await screen.findByText('排班调整通知')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '换班', '巡检', '其它']);
@@ -125,7 +125,7 @@ describe('message list', () => {
   });
 
   it('shows no tabs to other users, who always ask for every kind', async () => {
-    await logIn('glc01');
+    await signIn('glc01');
     mount();
     expect(await screen.findByText('系统维护通知')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
@@ -154,7 +154,7 @@ describe('message list', () => {
           payloadId: 2,
         },
       });
-      await logIn('yg01');
+      await signIn('yg01');
       mount();
       const card = (await screen.findByText('新类型通知')).closest('button')!;
       expect(within(card).getByText('2026-12-21 08:05')).toBeInTheDocument();
@@ -167,7 +167,9 @@ describe('message list', () => {
           store.received.filter((r) => r.path === 'push/updateReceiveRead').map((r) => r.params),
         ).toEqual([{ pushReceiveId: 'r-new' }]),
       );
-      act(() => appNavigator.pop());
+      act(() => {
+        appNavigator.pop();
+      });
       await waitFor(() =>
         expect(within(row('新类型通知')).getByRole('img', { name: after })).toBeInTheDocument(),
       );
@@ -175,7 +177,7 @@ describe('message list', () => {
   );
 
   it('after a login returns to "全部" and shows the loading view until page 1 of every kind', async () => {
-    await logIn('yg01');
+    await signIn('yg01');
     mount();
     fireEvent.click(await screen.findByRole('tab', { name: '巡检' }));
     expect(await screen.findByText('过期上报被驳回')).toBeInTheDocument();
@@ -192,7 +194,7 @@ describe('message list', () => {
         { once: true },
       ),
     );
-    await logIn('yg01');
+    await signIn('yg01');
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     held.release();
@@ -201,7 +203,7 @@ describe('message list', () => {
   });
 
   it('"全部已读" marks every notice read and reloads', async () => {
-    await logIn('glc01');
+    await signIn('glc01');
     mount();
     await screen.findByText('系统维护通知');
     expect(glyphs()).toContain('未读');
@@ -212,12 +214,14 @@ describe('message list', () => {
   });
 
   it('reloads when a notice arrives', async () => {
-    await logIn('glc01');
+    await signIn('glc01');
     mount();
     await screen.findByText('系统维护通知');
     store.messages.unshift({ ...store.messages.find((m) => m.loginName === 'glc01')!, pushReceiveId: 'r-x' });
     store.messages[0]!.pushMessage = { ...store.messages[0]!.pushMessage, title: '刚刚收到的通知' };
-    act(() => Constants.eventBus.fire(new MsgListRefreshEvent()));
+    act(() => {
+      Constants.eventBus.fire(new MsgListRefreshEvent());
+    });
     expect(await screen.findByText('刚刚收到的通知')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { TimeUtils } from '@/core/helpers/TimeUtils';
 import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
 import { useLoginController, UserInfo } from '@/core/session';
-import { PushMsgUtil } from '@/pages/shell/destinations';
+import { PushMsgUtil } from '@/app/PushMsgUtil';
 import { AppBar } from '@/widgets/AppBar';
 import { PagedListView, usePagedList, type PagedList } from '@/widgets/PagedList';
 import styles from './MessagePage.module.css';

@@ -9,7 +9,6 @@ import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
 import { AppFrame } from '@/pages/shell/AppFrame';
 import { platform } from '@/platform/registry';
-import { homeRoutes } from './routes';
 import { MshowSearch } from './SearchPage';
 import { HISTORY_KEY, parseHistory, SSearchDelegate } from './SSearchDelegate';
 
@@ -84,7 +83,7 @@ describe('keyword search: history', () => {
 
   it('shows nothing when no history is stored', async () => {
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(within(body()).queryAllByRole('button')).toEqual([]);
   });
@@ -93,7 +92,7 @@ describe('keyword search: history', () => {
     const stored = JSON.stringify(['东岭', '云溪', '超市']);
     await platform().preferences.set(HISTORY_KEY, stored);
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     await waitFor(() =>
       expect(
         within(body())
@@ -112,7 +111,7 @@ describe('keyword search: history', () => {
   it('hides the history while a query is typed; the clear button brings it back with the keyboard open', async () => {
     await platform().preferences.set(HISTORY_KEY, JSON.stringify(['东岭']));
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     await screen.findByRole('button', { name: '东岭' });
     type('青');
     expect(screen.queryByRole('button', { name: '东岭' })).toBeNull();
@@ -126,7 +125,7 @@ describe('keyword search: history', () => {
 describe('keyword search: results', () => {
   it('posts an empty keyword as "" and lists areas, then companies, then functions', async () => {
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     submit();
     await waitFor(() => expect(resultRows()).toHaveLength(3 + 1 + 3));
     expect(searches()).toEqual(['']);
@@ -154,7 +153,7 @@ describe('keyword search: results', () => {
       }),
     );
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     type('无');
     submit();
     await waitFor(() => expect(answered).toBe(1));
@@ -173,7 +172,7 @@ describe('keyword search: results', () => {
       ),
     );
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     submit();
     await waitFor(() => expect(resultRows()).toEqual(['服务功能: 超市 ', '服务功能:  ']));
   });
@@ -181,7 +180,7 @@ describe('keyword search: results', () => {
   it('keeps the rows of the last search on a failure, and shows them again on the next opening until the new reply', async () => {
     render_();
     const delegate = new SSearchDelegate();
-    show(delegate);
+    void show(delegate);
     type('云溪');
     submit();
     await waitFor(() => expect(resultRows()).toHaveLength(2));
@@ -195,7 +194,7 @@ describe('keyword search: results', () => {
 
     act(() => appNavigator.back());
     const waiting = gatedSearch();
-    show(delegate);
+    void show(delegate);
     type('枫桥');
     submit();
     expect(resultRows()).toEqual(['服务区: 云溪服务区', '服务功能: 母婴室 云溪服务区']);
@@ -207,7 +206,7 @@ describe('keyword search: results', () => {
   it('drops a reply that a newer search superseded, whatever order they arrive in', async () => {
     const waiting = gatedSearch();
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     type('一');
     submit();
     type('二');
@@ -223,7 +222,7 @@ describe('keyword search: results', () => {
   it('a reply that finds the user back in the field shows the results with the keyboard closed', async () => {
     const waiting = gatedSearch();
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     type('青石');
     submit();
     act(() => field().focus());
@@ -237,14 +236,12 @@ describe('keyword search: results', () => {
 
 describe('keyword search: taps and closing', () => {
   it('opens the area page with its code, the placeholder for a company, the function page with its row', async () => {
-    const areaPage = vi.spyOn(homeRoutes, 'serviceArea').mockImplementation((code) => <div>area {code}</div>);
     render_();
-    show(new SSearchDelegate());
+    void show(new SSearchDelegate());
     type('东岭');
     submit();
     fireEvent.click(await screen.findByText('云溪服务区'));
-    expect(areaPage).toHaveBeenCalledWith('SA0102');
-    expect(screen.getByText('area SA0102')).toBeVisible();
+    expect(await screen.findByText('服务区名:云溪服务区')).toBeVisible();
     act(() => appNavigator.back());
     expect(resultRows()).toHaveLength(3 + 1 + 3);
     fireEvent.click(screen.getByText('东岭高速路公司'));

@@ -4,7 +4,7 @@ import { Networking } from '@/core/http/Networking';
 import { useNavigator, usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { DevelopingPage } from './DevelopingPage';
-import { homeRoutes } from './routes';
+import { buildPage } from '@/app/destinations';
 import { ServiceFuncPage } from './ServiceFuncPage';
 import { MSearchDelegate } from './SearchPage';
 import styles from './SSearchDelegate.module.css';
@@ -157,7 +157,7 @@ function ResultList({
           key={`a${i}`}
           icon={<EnvironmentOutline style={{ color: '#7e7e73' }} role="img" aria-label="服务区" />}
           title={text(row.areaName)}
-          onTap={() => open(homeRoutes.serviceArea(areaCode(row)))}
+          onTap={() => open(buildPage({ page: 'ServiceAreaPage', areaCode: areaCode(row) }))}
         />
       ))}
       {companies.map((row, i) => (

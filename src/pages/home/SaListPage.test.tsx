@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@mock/store';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo, type OrgInfo } from '@/core/session';
-import type { Destination } from '@/pages/shell/destinations';
+import type { Destination } from '@/app/destinations';
 import { AppFrame } from '@/pages/shell/AppFrame';
-import type { SaDestination } from './routes';
+import type { SaDestination } from './destinations';
 import { SaListPage } from './SaListPage';
 
 // What the chooser hands the destinations table, so a later page's arguments can be read.
 const built = vi.hoisted(() => [] as unknown[]);
-vi.mock('@/pages/shell/destinations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages/shell/destinations')>();
+vi.mock('@/app/destinations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/app/destinations')>();
   return {
     ...actual,
     buildPage: (dest: Destination) => {

@@ -2,10 +2,10 @@ import { Collapse } from 'antd-mobile';
 import { RightOutline, TeamFill } from 'antd-mobile-icons';
 import { useNavigator } from '@/core/navigation';
 import { UserInfo, useLoginController, type OrgArea, type OrgInfo } from '@/core/session';
-import { buildPage } from '@/pages/shell/destinations';
+import { buildPage } from '@/app/destinations';
 import { AppBar } from '@/widgets/AppBar';
 import { DefaultTip } from '@/widgets/states';
-import type { SaDestination } from './routes';
+import type { SaDestination } from './destinations';
 import styles from './SaListPage.module.css';
 import { ServiceAreaPage } from './ServiceAreaPage';
 

@@ -48,21 +48,29 @@ describe('search page frame', () => {
     open(delegate);
     expect(field()).toHaveValue('');
     expect(screen.getByText('suggestions for []')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(SEARCH_FADE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_FADE_MS - 1);
+    });
     expect(field()).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(field()).toHaveFocus();
   });
 
   it('shows the results on the search key with the keyboard closed, and the suggestions on a tap back into the field', () => {
     const { delegate } = open();
-    act(() => field().focus());
+    act(() => {
+      field().focus();
+    });
     type('青石');
     submit();
     expect(screen.getByText('results for [青石]')).toBeInTheDocument();
     expect(field()).not.toHaveFocus();
     expect(delegate.currentBody).toBe('results');
-    act(() => field().focus());
+    act(() => {
+      field().focus();
+    });
     expect(screen.getByText('suggestions for [青石]')).toBeInTheDocument();
     expect(screen.queryByText(/results for/)).toBeNull();
   });
@@ -83,7 +91,9 @@ describe('search page frame', () => {
   it('closes on the system back with no value; the body is then none', async () => {
     const { delegate, closed } = open();
     type('x');
-    act(() => appNavigator.back());
+    act(() => {
+      appNavigator.back();
+    });
     await expect(closed).resolves.toBeUndefined();
     expect(screen.getByText('home')).toBeVisible();
     expect(delegate.currentBody).toBeNull();

@@ -11,7 +11,7 @@ import { CommonUtils } from '@/core/files';
 import { useNavigator } from '@/core/navigation';
 import { useLoginController } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
-import { buildPage } from './destinations';
+import { buildPage } from '@/app/destinations';
 import { LoginPage } from './LoginPage';
 import styles from './AppDrawer.module.css';
 

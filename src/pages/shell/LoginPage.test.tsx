@@ -94,7 +94,10 @@ describe('login page', () => {
     type('用户名', 'yg01');
     type('密码', '123456');
     fireEvent.click(screen.getByText('登 录'));
-    expect(await screen.findByTestId('tovix')).toHaveAttribute('data-auto-login', 'false');
+    expect(await screen.findByTestId('tovix', undefined, { timeout: 5000 })).toHaveAttribute(
+      'data-auto-login',
+      'false',
+    );
     expect(appNavigator.depth).toBe(1);
     expect(UserInfo.currentUser.loggedIn).toBe(true);
   });

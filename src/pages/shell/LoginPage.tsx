@@ -4,12 +4,14 @@ import account from '@/assets/images/account.svg';
 import logo from '@/assets/images/logo.svg';
 import pswd from '@/assets/images/pswd.svg';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { usePage } from '@/core/navigation';
+import { lazyPage, usePage } from '@/core/navigation';
 import { LoginController, UserUtil } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { ProgressDialog } from '@/widgets/states';
 import styles from './LoginPage.module.css';
-import { Tovix } from './Tovix';
+
+// The frame, its tabs and drawer load after the login page is up, not on the start-up path.
+const Tovix = lazyPage(() => import('./Tovix'), 'Tovix');
 
 /** The first failing check's message, or null when both texts pass. Texts are taken as typed. */
 export function checkInput(userName: string, password: string): string | null {

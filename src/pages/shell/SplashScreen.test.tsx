@@ -13,7 +13,6 @@ import { fakeConnectivity, playPhone } from '@/test/fakes';
 import { AppFrame } from './AppFrame';
 import { LoginPage } from './LoginPage';
 import { SplashScreen } from './SplashScreen';
-import { Tovix } from './Tovix';
 
 function start(connection: 'wifi' | 'none' = 'wifi') {
   const net = fakeConnectivity(connection);
@@ -46,14 +45,22 @@ beforeEach(() => {
 
 describe('splash: hand-over', () => {
   it.each([
-    { saved: false, next: LoginPage, name: 'the login page' },
-    { saved: true, next: Tovix, name: 'the root frame' },
+    { saved: false, next: () => landedOn(LoginPage), name: 'the login page' },
+    {
+      saved: true,
+      // The frame's chunk loads when it is first shown.
+      next: async () => {
+        await screen.findByTestId('tovix', undefined, { timeout: 5000 });
+        expect(appNavigator.depth).toBe(1);
+      },
+      name: 'the root frame',
+    },
   ])('equal versions go to $name', async ({ saved, next }) => {
     playPhone('android', '1.2.0');
     store.version.versionName = '1.2.0';
     if (saved) await saveLogin();
     start();
-    await landedOn(next);
+    await next();
     expect(versionRequests()[0]!.params).toEqual({ os: '1' });
     if (saved) expect(LoginController.user?.userId).toBe('u-fwq01-0001');
   });

@@ -4,14 +4,16 @@ import logo from '@/assets/images/180-180.svg';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { LocationManager } from '@/core/location';
-import { usePage } from '@/core/navigation';
+import { lazyPage, usePage } from '@/core/navigation';
 import { LoginController, UserUtil } from '@/core/session';
 import { platform } from '@/platform/registry';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { LoginPage } from './LoginPage';
 import styles from './SplashScreen.module.css';
-import { Tovix } from './Tovix';
 import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
+
+// The frame, its tabs and drawer load after the login page is up, not on the start-up path.
+const Tovix = lazyPage(() => import('./Tovix'), 'Tovix');
 
 const NO_NETWORK = '连接到网络失败，请检查您的网络连接';
 

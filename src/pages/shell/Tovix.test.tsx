@@ -11,7 +11,7 @@ import { LoginController, UserInfo, UserUtil } from '@/core/session';
 import { BrowserPush } from '@/platform/push';
 import { platform, setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { logIn, mountPage } from '@/test/pages';
+import { signIn, mountPage } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { Tovix } from './Tovix';
 
@@ -26,7 +26,7 @@ function thirdTab(): string | null {
 }
 
 async function saveLoginOf(name: string) {
-  await logIn(name);
+  await signIn(name);
   await vi.waitFor(async () => expect(await platform().preferences.get('orgInfo')).not.toBeNull());
   UserInfo.reset();
   LoginController.reset();
@@ -44,10 +44,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('root frame', () => {
   it('shows the task tab for a service-area employee and the to-do list for others, anew after a login of the other role', async () => {
-    await logIn('yg01');
+    await signIn('yg01');
     mount(false);
     expect(thirdTab()).toBe('TaskMainPage');
-    await logIn('glc01');
+    await signIn('glc01');
     expect(thirdTab()).toBe('TodoListPage');
     expect([...document.querySelectorAll('.adm-tab-bar-item-title')].map((t) => t.textContent)).toEqual([
       '首页',
@@ -61,9 +61,11 @@ describe('root frame', () => {
     { taskNum: 0, badge: false },
     { taskNum: 3, badge: true },
   ])('with $taskNum pending tasks the third tab has a badge: $badge', async ({ taskNum, badge }) => {
-    await logIn('glc01');
+    await signIn('glc01');
     mount(false);
-    act(() => (LoginController.taskNum = taskNum));
+    act(() => {
+      LoginController.taskNum = taskNum;
+    });
     const tab = [...document.querySelectorAll('.adm-tab-bar-item')][2]!;
     expect(within(tab as HTMLElement).queryByText('3') !== null).toBe(badge);
   });
@@ -75,19 +77,25 @@ describe('root frame', () => {
   ])('a second back press $gap ms after the first exits: $exits', async ({ gap, exits }) => {
     const exit = vi.fn();
     setPlatform({ app: { onBack: () => () => {}, exit } });
-    await logIn('glc01');
+    await signIn('glc01');
     mount(false);
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    act(() => appNavigator.back());
+    act(() => {
+      appNavigator.back();
+    });
     expect(await screen.findByText('再次点击返回退出应用')).toBeInTheDocument();
     expect(exit).not.toHaveBeenCalled();
     now.mockReturnValue(1_000_000 + gap);
-    act(() => appNavigator.back());
+    act(() => {
+      appNavigator.back();
+    });
     expect(exit).toHaveBeenCalledTimes(exits ? 1 : 0);
     if (!exits) {
       // The late press was stored anew: a quick third one exits.
       now.mockReturnValue(1_000_000 + gap + 500);
-      act(() => appNavigator.back());
+      act(() => {
+        appNavigator.back();
+      });
       expect(exit).toHaveBeenCalledTimes(1);
     }
   });
@@ -114,14 +122,16 @@ describe('root frame', () => {
   });
 
   it('refreshes the message list on a received notice, and marks a tapped one read and opens its page once', async () => {
-    await logIn('glc01');
+    await signIn('glc01');
     mount(false);
     await waitFor(() => expect(push().alias).toBe('uglc010001'));
-    await logIn('glc01');
+    await signIn('glc01');
     await waitFor(() => expect(push().handlerSets).toBe(2));
     const refreshes = vi.fn();
     const off = Constants.eventBus.on(MsgListRefreshEvent, refreshes);
-    act(() => push().deliver({ title: 't', body: 'b', extras: { msgId: 'm0' } }));
+    act(() => {
+      push().deliver({ title: 't', body: 'b', extras: { msgId: 'm0' } });
+    });
     await Promise.resolve();
     off();
     expect(refreshes).toHaveBeenCalledTimes(1);
@@ -142,7 +152,7 @@ describe('root frame', () => {
 
 describe('drawer', () => {
   async function openDrawer(name: string) {
-    await logIn(name);
+    await signIn(name);
     mount(false);
     fireEvent.click(screen.getByLabelText('打开侧边栏'));
     return screen.findByRole('navigation', { name: '个人中心' });
@@ -183,7 +193,9 @@ describe('drawer', () => {
     await waitFor(() => expect(appNavigator.top?.element.type).toBe(LoginPage));
     expect(push().alias).toBe('');
     expect(UserInfo.currentUser.loginName).toBe('glc01');
-    act(() => appNavigator.back());
+    act(() => {
+      appNavigator.back();
+    });
     expect(appNavigator.depth).toBe(1);
     // The drawer is still open over the frame.
     expect(screen.getByRole('navigation', { name: '个人中心' })).toBeInTheDocument();

@@ -1,30 +1,44 @@
 import { Popup, TabBar, Toast } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, MessageOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { useEffect, useEffectEvent, useRef, useState, type TouchEvent } from 'react';
+import { Suspense, useEffect, useEffectEvent, useRef, useState, type TouchEvent } from 'react';
+import { PushMsgUtil } from '@/app/PushMsgUtil';
+import { buildTab, type TabName } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { LoginEvent, MsgListRefreshEvent, ShowDrawerEvent, useEvent } from '@/core/events';
 import { Networking } from '@/core/http/Networking';
 import { useBackInterceptor, useNavigator, useOverlayBack, usePage } from '@/core/navigation';
-import { LoginController, useLoginController, UserInfo, UserUtil } from '@/core/session';
+import {
+  isServiceAreaEmployee,
+  LoginController,
+  useLoginController,
+  UserInfo,
+  UserUtil,
+} from '@/core/session';
 import type { PushNotice } from '@/platform/push';
 import { platform } from '@/platform/registry';
 import { Badge } from '@/widgets/decorations';
 import { AppDrawer } from './AppDrawer';
-import { buildTab, type TabName } from './destinations';
 import { LoginPage } from './LoginPage';
-import { PushMsgUtil } from './PushMsgUtil';
+import { TabPlaceholder } from './TabPlaceholder';
 import styles from './Tovix.module.css';
 
 const EXIT_WINDOW_MS = 1000;
 
 /** The four tabs of a user: the third follows the role. */
 export function tabNames(user: UserInfo | null): TabName[] {
-  const third: TabName = user?.countType === 2 && user?.isEmployee === 1 ? 'TaskMainPage' : 'TodoListPage';
+  const third: TabName = user && isServiceAreaEmployee(user) ? 'TaskMainPage' : 'TodoListPage';
   return ['HomePage', 'MenuPage', third, 'MessagePage'];
 }
 
 const labels = ['首页', '菜单', '待办', '消息'];
 const icons = [AppOutline, AppstoreOutline, UnorderedListOutline, MessageOutline];
+
+/** A tab's page; while it is not built or its chunk loads, its bar (with the drawer button on the first). */
+function tabPage(name: TabName, label: string) {
+  const placeholder = <TabPlaceholder title={label} drawerButton={name === 'HomePage'} />;
+  const page = buildTab(name);
+  return page ? <Suspense fallback={placeholder}>{page}</Suspense> : placeholder;
+}
 
 /** Marks a tapped notice read; a failure only shows the request layer's message. */
 function updateMsgRead(messageId: unknown): void {
@@ -146,7 +160,7 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
             inert={i !== tabIndex}
             data-tab={name}
           >
-            {buildTab(name)}
+            {tabPage(name, labels[i]!)}
           </div>
         ))}
         <div className={styles.edge} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} />

@@ -20,7 +20,7 @@ function escapeText(text: string): string {
 /** The default pin as a CSS shape, so no marker picture is fetched; its data lets tests read it. */
 function pinIcon(marker: MapMarker): L.DivIcon {
   const pin = document.createElement('div');
-  pin.className = styles.pin;
+  pin.className = styles.pin ?? '';
   pin.dataset.testid = 'map-marker';
   pin.dataset.latitude = String(marker.position.latitude);
   pin.dataset.longitude = String(marker.position.longitude);

@@ -32,7 +32,7 @@ describe('segmented bar', () => {
       const onIndexChange = vi.fn(() => calls.push('move'));
       const onTap = vi.fn(() => calls.push('tap'));
       render(<SegmentedWidget titles={titles} index={1} onIndexChange={onIndexChange} onTap={onTap} />);
-      fireEvent.click(screen.getByText(titles[tapped]));
+      fireEvent.click(screen.getByText(titles[tapped]!));
       expect(onIndexChange.mock.calls).toEqual(moves);
       expect(onTap.mock.calls).toEqual([[tapped]]);
       expect(calls).toEqual(moves.length ? ['move', 'tap'] : ['tap']);

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { ListBottomSheet } from '@/widgets/ListBottomSheet';
-import { openOverlay } from './overlays';
+import { openOverlay } from '@/core/helpers/overlays';
+import { ListBottomSheet } from './ListBottomSheet';
 import styles from './BottomSheetUtil.module.css';
 
 function Sheet(props: { items: readonly string[]; onSelect?: (index: number) => void; close: () => void }) {

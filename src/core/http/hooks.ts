@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { Reply } from './request';
+
+/** True while the component is mounted; a page's components unmount when it closes. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface LatestLoad {
+  /** Resolves with the outcome, or with null once a newer load started or the page closed. */
+  run<T>(pending: Promise<T>): Promise<T | null>;
+  /** Drops every load under way (a tab or filter changed and nothing is loaded yet). */
+  drop(): void;
+}
+
+/** Only the newest load of one thing counts: reloads, tab and filter changes, searches. */
+export function useLatestLoad(): LatestLoad {
+  const mounted = useMounted();
+  const serial = useRef(0);
+  const [latest] = useState<LatestLoad>(() => ({
+    run: async (pending) => {
+      const mine = ++serial.current;
+      const outcome = await pending;
+      return mounted.current && mine === serial.current ? outcome : null;
+    },
+    drop: () => {
+      serial.current += 1;
+    },
+  }));
+  return latest;
+}
+
+export interface Submit {
+  /** True while a submit runs: the page shows its busy overlay and disables its button. */
+  busy: boolean;
+  /**
+   * Sends once however often it is called while a submit runs. `onSuccess` and `onFailure`
+   * run only while the page is still open.
+   */
+  submit(
+    send: () => Promise<Reply>,
+    onSuccess?: (data: unknown) => void,
+    onFailure?: (message: string) => void,
+  ): Promise<void>;
+  /** Whether a submit runs now (state updates land later than a second tap). */
+  running(): boolean;
+}
+
+export function useSubmit(): Submit {
+  const mounted = useMounted();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const submit = useCallback<Submit['submit']>(
+    async (send, onSuccess, onFailure) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      let reply: Reply;
+      try {
+        reply = await send();
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+      if (!mounted.current) return;
+      if (reply.ok) onSuccess?.(reply.data);
+      else onFailure?.(reply.message);
+    },
+    [mounted],
+  );
+  const isRunning = useCallback(() => running.current, []);
+  return { busy, submit, running: isRunning };
+}

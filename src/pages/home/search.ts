@@ -1,0 +1,18 @@
+import type { Navigator } from '@/core/navigation';
+import type { SSearchDelegate } from './SSearchDelegate';
+
+/** A keyword search the home page creates once and keeps while it lives. */
+export interface SearchHandle {
+  show(navigator: Navigator): void;
+}
+
+/** The search and its pages load at the first search; the delegate is made once and kept. */
+export function createSearch(): SearchHandle {
+  let delegate: Promise<SSearchDelegate> | undefined;
+  return {
+    show(navigator) {
+      delegate ??= import('./SSearchDelegate').then((m) => new m.SSearchDelegate());
+      void Promise.all([delegate, import('./SearchPage')]).then(([d, m]) => m.MshowSearch(navigator, d));
+    },
+  };
+}
