@@ -17,8 +17,17 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Another port lets two checkouts run their flows side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port nobody listens on now, so a preview left running elsewhere never gets in the way. */
+function freePort(): number {
+  const probe =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+}
+
+// The workers read this file again; the port chosen here reaches them through the environment.
+const chosenPort = process.env.E2E_PORT;
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: './e2e',
@@ -50,7 +59,8 @@ export default defineConfig({
     // The demo build: the production bundle plus the stand-in back end.
     command: `npx vite preview --mode demo --outDir dist-demo --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Only a port given by hand may already have a preview running on it.
+    reuseExistingServer: !!chosenPort && !process.env.CI,
     timeout: 60_000,
   },
 });

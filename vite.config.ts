@@ -59,7 +59,8 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      env: { TZ: 'Asia/Shanghai' },
+      // The stand-in's address service, as in the demo.
+      env: { TZ: 'Asia/Shanghai', VITE_GEOCODE_URL: '/geocode/regeo' },
     },
   };
 });

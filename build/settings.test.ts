@@ -24,6 +24,9 @@ describe('content security policy', () => {
     expect(d['object-src']).toBe("'none'");
     expect(d['connect-src']).toBe("'self' https://api.sa.example.cn:8443 https://files.sa.example.cn");
     expect(d['img-src']).toBe("'self' data: blob: https://files.sa.example.cn https://*.tiles.example.cn");
+    expect(d['style-src']).toBe("'self'");
+    expect(d['base-uri']).toBe("'none'");
+    expect(d['form-action']).toBe("'none'");
   });
 
   it('relaxes scripts only for the dev server', () => {

@@ -49,8 +49,9 @@ export function contentSecurityPolicy(s: BuildSettings, dev: boolean): string {
   const directives: Record<string, string> = {
     'default-src': "'self'",
     'script-src': dev ? "'self' 'unsafe-inline' 'unsafe-eval'" : "'self'",
-    // antd-mobile and Leaflet position elements through style attributes.
-    'style-src': "'self' 'unsafe-inline'",
+    // Built styles are files; the dev server injects its styles as <style> elements. Style
+    // properties set from script (antd-mobile, Leaflet) are not governed by this directive.
+    'style-src': dev ? "'self' 'unsafe-inline'" : "'self'",
     'img-src': `'self' data: blob: ${sources(s.fileServerUrl, s.tileUrl)}`.trim(),
     'connect-src': `'self' ${servers} ${sources(s.geocodeUrl)}${dev ? ' ws: wss:' : ''}`
       .replace(/\s+/g, ' ')
@@ -59,8 +60,8 @@ export function contentSecurityPolicy(s: BuildSettings, dev: boolean): string {
     'worker-src': "'self'",
     'object-src': "'none'",
     'frame-src': "'none'",
-    'base-uri': "'self'",
-    'form-action': "'self'",
+    'base-uri': "'none'",
+    'form-action': "'none'",
   };
   return Object.entries(directives)
     .map(([k, v]) => `${k} ${v}`)

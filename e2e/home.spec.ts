@@ -1,113 +1,374 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logIn, openTab, pullDown, pullUp, received, shownTab, standIn, topPage } from './support';
 
-async function logIn(page: Page, name: string) {
-  await page.getByPlaceholder('请输入用户名').fill(name);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登 录' }).click();
-  await expect(page.getByTestId('tovix')).toBeVisible();
+async function start(page: Page, name: string) {
+  await page.goto('/');
+  await logIn(page, name);
 }
 
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
-const shownTab = (page: Page) => page.locator('[data-tab][aria-hidden="false"]');
 const tile = (page: Page, label: string) =>
   shownTab(page).getByRole('button', { name: new RegExp(`^${label}`) });
+const searchButton = (page: Page) => page.getByRole('button', { name: '搜索' });
+/** A message row: the one with the read/unread glyph. Hidden tabs are searched too when asked. */
+const messageRows = (within: Locator, includeHidden = false) =>
+  within
+    .getByRole('button', { includeHidden })
+    .filter({ has: within.page().getByRole('img', { name: /已读|未读/, includeHidden }) });
 
-/** A finger dragging down from the top of `from`, as on a phone. */
-async function pullDown(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 5;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+test.describe('home page', () => {
+  test('a service-area employee sees the tiles from the stand-in and pulls them fresh', async ({ page }) => {
+    await start(page, 'yg01');
+    await expect(tile(page, '车流')).toHaveText('车流共2318辆');
+    await expect(tile(page, '剩余车位')).toHaveText('剩余车位共146个');
+    await expect(tile(page, '更多')).toHaveText('更多查看更多信息');
 
-test('a service-area employee sees the tiles from the stand-in and pulls them fresh', async ({ page }) => {
-  await page.goto('/');
-  await logIn(page, 'yg01');
-  await expect(tile(page, '车流')).toHaveText('车流共2318辆');
-  await expect(tile(page, '剩余车位')).toHaveText('剩余车位共146个');
-  await expect(tile(page, '更多')).toHaveText('更多查看更多信息');
+    const asked = async () => (await received(page, 'stat/getStatNum')).length;
+    const before = await asked();
+    await standIn(page, (store) => {
+      store.stats.yg01!.carNum = 2406;
+    });
+    await pullDown(page, shownTab(page).getByRole('heading', { name: '实时情况' }));
+    await expect(tile(page, '车流')).toHaveText('车流共2406辆');
+    expect(await asked()).toBe(before + 1);
 
-  const asked = () =>
-    page.evaluate(() => window.saStandInStore!().received.filter((r) => r.path === 'stat/getStatNum').length);
-  const before = await asked();
-  await page.evaluate(() => {
-    window.saStandInStore!().stats.yg01!.carNum = 2406;
+    await tile(page, '车流').click();
+    await expect(page.getByTestId('developing-page')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('developing-page')).toHaveCount(0);
   });
-  await pullDown(page, shownTab(page).getByRole('heading', { name: '实时情况' }));
-  await expect(tile(page, '车流')).toHaveText('车流共2406辆');
-  expect(await asked()).toBe(before + 1);
 
-  await tile(page, '车流').click();
-  await expect(page.getByTestId('developing-page')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('developing-page')).toHaveCount(0);
+  test('after a login only page 1 of the messages is fetched and the stats are requested once', async ({
+    page,
+  }) => {
+    // yg01's messages fill three pages, so a load nobody asked for would show.
+    await start(page, 'yg01');
+    await expect(tile(page, '车流')).toHaveText('车流共2318辆');
+    const messageTab = page.locator('[data-tab="MessagePage"]');
+    await expect(messageRows(messageTab, true).first()).toBeAttached();
+    // Time for any further load to go out.
+    await page.waitForTimeout(1000);
+
+    const calls = await received(page, 'push/userMsg');
+    const asked = calls.map(({ queryType, pageNum }) => ({ queryType, pageNum }));
+    expect(asked, 'no page beyond the first').toEqual(asked.map((c) => ({ ...c, pageNum: '1' })));
+    const kinds = asked.map((c) => c.queryType);
+    expect(kinds, 'the first tab loads at login').toContain('0');
+    expect(kinds, 'each tab loads at most once').toEqual([...new Set(kinds)]);
+    expect(await received(page, 'stat/getStatNum')).toHaveLength(1);
+  });
 });
 
-test('the menu opens the placeholder page for a function that does not exist yet', async ({ page }) => {
-  await page.goto('/');
-  await logIn(page, 'yg01');
-  await tab(page, '菜单').click();
-  await expect(shownTab(page).getByRole('heading', { level: 2 })).toHaveText([
-    '基础管理',
-    '运行管理',
-    '业务管理',
-    '经营管理',
-  ]);
-  await shownTab(page).getByRole('button', { name: '加油站' }).click();
-  await expect(page.getByText('该功能正在开发中~')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(shownTab(page).getByRole('button', { name: '加油站' })).toBeVisible();
+test.describe('menu', () => {
+  test('the menu opens the placeholder page for a function that does not exist yet', async ({ page }) => {
+    await start(page, 'yg01');
+    await openTab(page, '菜单');
+    await expect(shownTab(page).getByRole('heading', { level: 2 })).toHaveText([
+      '基础管理',
+      '运行管理',
+      '业务管理',
+      '经营管理',
+    ]);
+    await shownTab(page).getByRole('button', { name: '加油站' }).click();
+    await expect(page.getByText('该功能正在开发中~')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(shownTab(page).getByRole('button', { name: '加油站' })).toBeVisible();
+  });
 });
 
-test('messages: pages, tabs, a tapped notice turns read, and all read', async ({ page }) => {
-  await page.goto('/');
-  await logIn(page, 'yg01');
-  await tab(page, '消息').click();
-  const messages = shownTab(page);
-  const rows = messages.getByRole('button').filter({ has: page.getByRole('img', { name: /已读|未读/ }) });
-  await expect(rows.first()).toBeVisible();
+test.describe('messages', () => {
+  test('messages: pages, tabs, a tapped notice turns read, and all read', async ({ page }) => {
+    await start(page, 'yg01');
+    await openTab(page, '消息');
+    const messages = shownTab(page);
+    const rows = messageRows(messages);
+    await expect(rows.first()).toBeVisible();
 
-  // Scrolling to the end loads the rest, up to the third page.
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(messages.getByText('没有更多数据')).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await expect(rows).toHaveCount(26);
+    // Each pull-up at the end loads the next page, up to the third.
+    await expect(async () => {
+      await pullUp(page, messages);
+      await expect(messages.getByText('没有更多数据')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(rows).toHaveCount(26);
 
-  await messages.getByRole('tab', { name: '巡检' }).click();
-  await expect(messages.getByText('过期上报被驳回', { exact: true })).toBeVisible();
-  await expect(messages.getByText('排班调整通知', { exact: true })).toHaveCount(0);
+    await messages.getByRole('tab', { name: '巡检' }).click();
+    await expect(messages.getByText('过期上报被驳回', { exact: true })).toBeVisible();
+    await expect(messages.getByText('排班调整通知', { exact: true })).toHaveCount(0);
 
-  const notice = rows.filter({ hasText: '今日第3次日常巡检将于19:00开始' });
-  await expect(notice.getByRole('img', { name: '未读' })).toBeVisible();
-  await notice.click();
-  const detail = page.locator('[data-top="true"]');
-  await expect(detail.getByRole('heading', { name: '通知详情' })).toBeVisible();
-  await expect(detail.getByText('今日第3次日常巡检将于19:00开始，请按时完成。')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(notice.getByRole('img', { name: '已读' })).toBeVisible();
-  expect(
-    await page.evaluate(() =>
-      window.saStandInStore!()
-        .readMarks.map((m) => m.pushReceiveId)
-        .filter(Boolean),
-    ),
-  ).toEqual(['r-yg01-02']);
+    const notice = rows.filter({ hasText: '今日第3次日常巡检将于19:00开始' });
+    await expect(notice.getByRole('img', { name: '未读' })).toBeVisible();
+    await notice.click();
+    const detail = topPage(page);
+    await expect(detail.getByRole('heading', { name: '通知详情' })).toBeVisible();
+    await expect(detail.getByText('今日第3次日常巡检将于19:00开始，请按时完成。')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(notice.getByRole('img', { name: '已读' })).toBeVisible();
+    expect(
+      await standIn(page, (store) => store.readMarks.map((m) => m.pushReceiveId).filter(Boolean)),
+    ).toEqual(['r-yg01-02']);
 
-  await messages.getByRole('button', { name: '全部已读' }).click();
-  await expect(rows.getByRole('img', { name: '未读' })).toHaveCount(0);
-  expect(
-    await page.evaluate(() =>
-      window.saStandInStore!()
-        .messages.filter((m) => m.loginName === 'yg01')
-        .every((m) => m.state === 1),
-    ),
-  ).toBe(true);
+    await messages.getByRole('button', { name: '全部已读' }).click();
+    await expect(rows.getByRole('img', { name: '未读' })).toHaveCount(0);
+    expect(
+      await standIn(page, (store) =>
+        store.messages.filter((m) => m.loginName === 'yg01').every((m) => m.state === 1),
+      ),
+    ).toBe(true);
+  });
+});
+
+test.describe('search', () => {
+  const field = (page: Page) => page.getByPlaceholder('请输入关键字');
+  const results = (page: Page) => page.getByTestId('search-results').getByRole('button');
+
+  test('a keyword found on the home page lists areas, companies and functions; an area opens its page', async ({
+    page,
+  }) => {
+    await start(page, 'fwq01');
+    await expect(searchButton(page)).toBeVisible();
+    await searchButton(page).click();
+    await expect(field(page)).toBeFocused();
+    await field(page).fill('东岭');
+    await field(page).press('Enter');
+    await expect(results(page)).toHaveText([
+      '青石服务区',
+      '云溪服务区',
+      '白沙服务区',
+      '东岭高速路公司',
+      '便利超市 青石服务区',
+      '新能源充电桩 青石服务区',
+      '母婴室 云溪服务区',
+    ]);
+    await expect(field(page)).not.toBeFocused();
+    expect(await received(page, 'search/searchKeyword')).toEqual([{ keyword: '东岭' }]);
+
+    await results(page).filter({ hasText: '云溪服务区' }).first().click();
+    await expect(page.getByRole('heading', { name: '服务区信息' })).toBeVisible();
+    await expect.poll(() => received(page, 'org/getSaInfo')).toEqual([{ areaCode: 'SA0102' }]);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(results(page)).toHaveCount(7);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('实时情况')).toBeVisible();
+  });
+
+  test('the stored history shows while the query is empty, and a tap searches its entry', async ({
+    page,
+  }) => {
+    const history = JSON.stringify(['云溪', '枫桥', '超市']);
+    await page.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.key_search_history', stored);
+    }, history);
+    await start(page, 'yygs01');
+    await expect(searchButton(page)).toBeVisible();
+    await searchButton(page).click();
+    await expect(page.getByRole('button', { name: /^(云溪|枫桥|超市)$/ })).toHaveText([
+      '云溪',
+      '枫桥',
+      '超市',
+    ]);
+    await page.getByRole('button', { name: '枫桥', exact: true }).click();
+    await expect(field(page)).toHaveValue('枫桥');
+    await expect(results(page)).toHaveText(['枫桥服务区', '餐饮 枫桥服务区']);
+    expect(await received(page, 'search/searchKeyword')).toEqual([{ keyword: '枫桥' }]);
+    // Clearing the field brings the history back; the client never rewrites it.
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(page.getByRole('button', { name: '超市', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_search_history'))).toBe(
+      history,
+    );
+  });
+});
+
+test.describe('parking', () => {
+  test('a service-area account corrects the counts and the display status of a parking area', async ({
+    page,
+  }) => {
+    await start(page, 'fwq01');
+    await expect(searchButton(page)).toBeVisible();
+    await page.getByRole('button', { name: /^剩余车位/ }).click();
+    await expect(page.getByText('该功能正在开发中~')).toBeVisible();
+    await page.getByRole('button', { name: '车位校正' }).click();
+    const row = (label: string) => page.getByRole('textbox', { name: label });
+    await expect(row('大车位总数')).toHaveValue('40');
+    await expect(row('小车位真实数')).toHaveValue('112');
+
+    await page.getByRole('tab', { name: 'B区' }).click();
+    await expect(row('大车位总数')).toHaveValue('32');
+    await row('大车位总数').fill('1000');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请输入正确的大车总数')).toBeVisible();
+    await row('大车位总数').fill('35');
+    await row('大车位真实数').fill('034');
+    await row('小车位总数').fill('96');
+    await row('小车位真实数').fill('88');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('B区车位校正成功')).toBeVisible();
+    await page.getByRole('button', { name: '已满' }).click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect(page.getByRole('button', { name: '已满' })).toHaveAttribute('aria-pressed', 'true');
+
+    const parkings = await standIn(page, (store) => store.parkings.filter((p) => p.areaCode === 'SA0101'));
+    expect(
+      parkings.map(({ parkingName, truckCount, truckReal, carCount, carReal, status }) => ({
+        parkingName,
+        counts: [truckCount, truckReal, carCount, carReal],
+        status,
+      })),
+    ).toEqual([
+      { parkingName: 'A', counts: [40, 36, 120, 112], status: undefined },
+      { parkingName: 'B', counts: [35, 34, 96, 88], status: 1 },
+    ]);
+  });
+});
+
+test.describe('service area', () => {
+  async function openServiceAreaFromMenu(page: Page) {
+    await openTab(page, '菜单');
+    await page.getByRole('region', { name: '基础管理' }).getByRole('button', { name: '服务区' }).click();
+  }
+
+  async function markers(page: Page) {
+    return page
+      .getByTestId('map-marker')
+      .evaluateAll((pins) =>
+        pins.map((p) => ({ latitude: Number(p.dataset.latitude), longitude: Number(p.dataset.longitude) })),
+      );
+  }
+
+  async function camera(page: Page) {
+    return page.getByTestId('map-view').evaluate((v) => ({
+      latitude: Number(v.dataset.latitude),
+      longitude: Number(v.dataset.longitude),
+      zoom: Number(v.dataset.zoom),
+    }));
+  }
+
+  test('an operating-company account picks an area, reads it, opens a function and the map', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://www.example.cn/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>外部页面</title>' }),
+    );
+    await start(page, 'yygs01');
+    // A hostile description from the server, to see that none of it runs in a real browser, and
+    // that its handlers and inline styles reach no parser (Chromium would report each to the CSP,
+    // and this flow fails on every report). Its picture fails to load and shows nothing.
+    await standIn(page, (store) => {
+      const area = store.serviceAreas.find((a) => a.areaCode === 'SA0102')!;
+      const coffee = area.functionList.find((f) => f.typeId === 13)!;
+      coffee.datail =
+        `${String(coffee.datail)}<p>营业时间</p><script>window.pwned = 2</script>` +
+        '<iframe src="https://www.example.cn/frame"></iframe><a href="javascript:window.pwned = 3">坏链接</a>' +
+        '<p><a href="https://www.example.cn/guide">游玩指南</a></p>' +
+        '<img src="/ftp/none.png" alt="坏图" onerror="window.pwned = 4"><p style="color: rgb(200, 0, 0)" onclick="window.pwned = 5">红字</p>';
+    });
+
+    await openServiceAreaFromMenu(page);
+    await expect(page.getByRole('heading', { name: '选择服务区' })).toBeVisible();
+    await expect(page.getByText('南江高速路公司')).toBeVisible();
+    await page.getByText('东岭高速路公司').click();
+    await page.getByRole('button', { name: '云溪服务区' }).click();
+
+    await expect(page.getByRole('heading', { name: '服务区信息' })).toBeVisible();
+    for (const text of [
+      '服务区名:云溪服务区',
+      '路公司:东岭高速路公司',
+      '类别:B类',
+      '等级:优秀服务区',
+      '绿化率:30%',
+    ]) {
+      await expect(page.getByText(text)).toBeVisible();
+    }
+    const pictures = page.getByTestId('sa-pictures').locator('img');
+    await expect(pictures).toHaveCount(2);
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+      .toEqual([750, 750]);
+    // The swiper's page dots have no text or role of their own: only their class finds them.
+    await expect(page.locator('.adm-page-indicator-dot')).toHaveCount(2);
+
+    await page.getByRole('button', { name: '咖啡厅' }).click();
+    await expect(page.getByRole('heading', { name: '山景咖啡厅' })).toBeVisible();
+    await expect(page.getByText('观景平台旁，提供手冲咖啡。')).toBeVisible();
+    await expect(page.getByText('窗外即是云溪山谷。')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('红字')).toHaveCSS('color', 'rgb(200, 0, 0)');
+    await page.getByText('红字').click();
+    await expect(page.getByAltText('坏图')).toBeHidden();
+    const url = page.url();
+    await page.getByText('坏链接').click();
+    const popup = context.waitForEvent('page');
+    await page.getByText('游玩指南').click();
+    expect((await popup).url()).toBe('https://www.example.cn/guide');
+    expect(page.url()).toBe(url);
+    expect(await page.evaluate(() => (window as { pwned?: unknown }).pwned)).toBeUndefined();
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    await page.getByText('坐标 : 119.9567,30.0536').click();
+    await expect(page.getByRole('heading', { name: '云溪服务区' })).toBeVisible();
+    await expect(page.getByTestId('map-marker')).toBeVisible();
+    expect(await markers(page)).toEqual([{ latitude: 30.0536, longitude: 119.9567 }]);
+    expect(await camera(page)).toEqual({ latitude: 30.0536, longitude: 119.9567, zoom: 17 });
+    // The operating company's first area is another one: no update for it.
+    await expect(page.getByRole('button', { name: '更新服务区位置' })).toHaveCount(0);
+  });
+
+  test.describe('the area’s own account', () => {
+    const here = { latitude: 30.2801, longitude: 120.1623 };
+    test.use({ geolocation: here });
+
+    test('goes straight to its area and moves it to where the phone is', async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await start(page, 'fwq01');
+      await openServiceAreaFromMenu(page);
+      await expect(page.getByRole('heading', { name: '服务区信息' })).toBeVisible();
+      await expect(page.getByText('服务区名:青石服务区')).toBeVisible();
+      await expect(page.getByRole('heading', { name: '选择服务区' })).toHaveCount(0);
+
+      await page.getByText('坐标 : 120.1551,30.2741').click();
+      await expect(page.getByRole('heading', { name: '青石服务区' })).toBeVisible();
+      await page.getByRole('button', { name: '更新服务区位置' }).click();
+      await expect(page.getByText('更新当前位置为服务区位置？')).toBeVisible();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('更新服务区位置成功')).toBeVisible();
+      expect(await markers(page)).toEqual([here]);
+      expect(await camera(page)).toEqual({ latitude: 30.2741, longitude: 120.1551, zoom: 17 });
+      const stored = await standIn(page, (store) => {
+        const { sa } = store.serviceAreas.find((a) => a.areaCode === 'SA0101')!;
+        return { latitude: sa.latitude, longitude: sa.longitude };
+      });
+      expect(stored).toEqual(here);
+
+      // The detail keeps the old position until it is pulled again.
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(page.getByText('坐标 : 120.1551,30.2741')).toBeVisible();
+      await pullDown(page, page.getByTestId('sa-pictures'));
+      await expect(page.getByText('坐标 : 120.1623,30.2801')).toBeVisible();
+
+      // A pull that fails keeps what was shown. The pull header at rest shows nothing that tells
+      // it apart, so its class finds it: the last pull has settled once its height is back to 0.
+      const header = page.locator('.adm-pull-to-refresh', { has: page.getByTestId('sa-pictures') });
+      await expect(header.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+      await standIn(page, (store) => {
+        store.serviceAreas.find((a) => a.areaCode === 'SA0101')!.areaCode = 'gone';
+      });
+      await pullDown(page, page.getByTestId('sa-pictures'));
+      await expect(page.getByText('服务区不存在')).toBeVisible();
+      await expect(page.getByText('坐标 : 120.1623,30.2801')).toBeVisible();
+    });
+
+    test('is told when the location permission is refused', async ({ page, context }) => {
+      await context.clearPermissions();
+      await start(page, 'fwq01');
+      await openServiceAreaFromMenu(page);
+      await page.getByText('坐标 : 120.1551,30.2741').click();
+      await page.getByRole('button', { name: '更新服务区位置' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(
+        page.getByText('申请定位权限失败了,请打开定位并在设置里允许App访问位置信息'),
+      ).toBeVisible();
+      expect(await received(page, 'org/updateSaInfo')).toEqual([]);
+    });
+  });
 });

@@ -4,7 +4,6 @@ import { UserInfo } from '@/core/session';
 import { PushMsgUtil, routeNotice } from './PushMsgUtil';
 
 beforeEach(() => {
-  UserInfo.reset();
   UserInfo.currentUser.areaCode = 'SA0101';
 });
 

@@ -1,18 +1,13 @@
+import { intText, type Json } from '@/core/helpers/read';
 import type { Navigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { buildPage, type Destination } from './destinations';
 
-/** A number as it is, the text of an integer as that integer; anything else is no value. */
-function integer(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
 /** The page a push message concerns, with its arguments taken from the message. */
-export function routeNotice(record: Record<string, unknown>, title: string, body: string): Destination {
-  const msgType = integer(record.msgType);
-  const subType = integer(record.subType);
+export function routeNotice(record: Json, title: string, body: string): Destination {
+  // Notices carry their types as numbers or as texts.
+  const msgType = intText(record.msgType);
+  const subType = intText(record.subType);
   const recordId = record.bizId;
   const id = record.payloadId;
   switch (msgType) {
@@ -43,7 +38,7 @@ export function routeNotice(record: Record<string, unknown>, title: string, body
 
 export const PushMsgUtil = {
   /** Opens the page a tapped notice or message concerns, on top of the current page. */
-  showMsg(navigator: Navigator, record: Record<string, unknown>, title: string, body: string): void {
+  showMsg(navigator: Navigator, record: Json, title: string, body: string): void {
     console.log(`显示通知消息 : ${JSON.stringify(record)}`);
     void navigator.push(buildPage(routeNotice(record, title, body)));
   },

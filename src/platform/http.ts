@@ -1,5 +1,4 @@
 import { CapacitorHttp } from '@capacitor/core';
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 export interface Timeouts {
   connect: number;
@@ -7,17 +6,51 @@ export interface Timeouts {
   receive: number;
 }
 
-/** Codes of the three time-out kinds, beside axios's own error codes. */
+/** Codes of the three time-out kinds. */
 export const TimeoutCode = {
   connect: 'SA_CONNECT_TIMEOUT',
   send: 'SA_SEND_TIMEOUT',
   receive: 'SA_RECEIVE_TIMEOUT',
 } as const;
 
+/** Codes of the other ways a request can fail on its way. */
+export const FailureCode = {
+  network: 'ERR_NETWORK',
+  canceled: 'ERR_CANCELED',
+  /** The server answered with an error status. */
+  status: 'ERR_BAD_RESPONSE',
+} as const;
+
+/** One request as it goes out: the full address, its headers and its body, if any. */
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+export interface HttpReply {
+  status: number;
+  data: string;
+}
+
+/** A request that did not bring a reply of status 2xx, with the kind of failure. */
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+export type Transport = (request: HttpRequest) => Promise<HttpReply>;
+
 /** How requests reach the network on this platform. */
 export interface HttpAdapter {
   /** The transport for one request with these time-outs. */
-  transport(timeouts: Timeouts): AxiosAdapter;
+  transport(timeouts: Timeouts): Transport;
   /**
    * True when the transport may send a Cookie header itself (native HTTP); in a browser the
    * token travels as a cookie of the page's origin instead.
@@ -25,25 +58,15 @@ export interface HttpAdapter {
   readonly cookieHeader: boolean;
 }
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (v !== undefined && v !== null && (v as unknown) !== false) headers[k] = String(v);
-  }
-  if (config.data instanceof FormData) {
-    // The multipart boundary is chosen by whoever encodes the body.
-    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
-  }
-  return headers;
+function statusFailure(status: number): HttpFailure {
+  return new HttpFailure(`Request failed with status code ${status}`, FailureCode.status, status);
 }
 
-function statusError(config: InternalAxiosRequestConfig, status: number, data: string, request: unknown) {
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    request,
-    { data, status, statusText: '', headers: {}, config },
+/** The headers to send: a multipart body's boundary is chosen by whoever encodes it. */
+function headersOf(request: HttpRequest): Record<string, string> {
+  if (!(request.body instanceof FormData)) return request.headers;
+  return Object.fromEntries(
+    Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type'),
   );
 }
 
@@ -53,8 +76,8 @@ function statusError(config: InternalAxiosRequestConfig, status: number, data: s
  * reply's headers) the connect time-out runs, while the body goes out the send time-out,
  * and from then until the reply ends the receive time-out.
  */
-export function xhrTransport(timeouts: Timeouts, makeXhr: () => XMLHttpRequest): AxiosAdapter {
-  return (config) =>
+export function xhrTransport(timeouts: Timeouts, makeXhr: () => XMLHttpRequest): Transport {
+  return (request) =>
     new Promise((resolve, reject) => {
       const xhr = makeXhr();
       let phase: keyof Timeouts = 'connect';
@@ -69,12 +92,11 @@ export function xhrTransport(timeouts: Timeouts, makeXhr: () => XMLHttpRequest):
         }, timeouts[next]);
       };
 
-      xhr.open((config.method ?? 'get').toUpperCase(), axios.getUri(config), true);
-      for (const [k, v] of Object.entries(headersOf(config))) xhr.setRequestHeader(k, v);
+      xhr.open(request.method, request.url, true);
+      for (const [k, v] of Object.entries(headersOf(request))) xhr.setRequestHeader(k, v);
       xhr.responseType = 'text';
       xhr.withCredentials = false;
-      const hasBody = config.data !== undefined && config.data !== null;
-      if (hasBody) {
+      if (request.body !== undefined) {
         xhr.upload.onprogress = () => {
           if (phase === 'connect') arm('send');
         };
@@ -87,24 +109,20 @@ export function xhrTransport(timeouts: Timeouts, makeXhr: () => XMLHttpRequest):
       };
       xhr.onload = () => {
         clearTimeout(timer);
-        const data = xhr.responseText;
-        if (xhr.status < 200 || xhr.status > 299) {
-          reject(statusError(config, xhr.status, data, xhr));
-          return;
-        }
-        resolve({ data, status: xhr.status, statusText: xhr.statusText, headers: {}, config, request: xhr });
+        if (xhr.status < 200 || xhr.status > 299) reject(statusFailure(xhr.status));
+        else resolve({ status: xhr.status, data: xhr.responseText });
       };
       xhr.onerror = () => {
         clearTimeout(timer);
-        reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
+        reject(new HttpFailure('Network Error', FailureCode.network));
       };
       xhr.onabort = () => {
         clearTimeout(timer);
-        if (timedOut) reject(new AxiosError(`${timedOut} timeout`, TimeoutCode[timedOut], config, xhr));
-        else reject(new AxiosError('Request aborted', AxiosError.ERR_CANCELED, config, xhr));
+        if (timedOut) reject(new HttpFailure(`${timedOut} timeout`, TimeoutCode[timedOut]));
+        else reject(new HttpFailure('Request aborted', FailureCode.canceled));
       };
       arm('connect');
-      xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
+      xhr.send(request.body ?? null);
     });
 }
 
@@ -150,22 +168,22 @@ export async function nativeFormEntries(form: FormData): Promise<NativeFormEntry
 export function classifyNativeFailure(message: string): string {
   if (/connect/i.test(message) && /time ?out|timed out/i.test(message)) return TimeoutCode.connect;
   if (/time ?out|timed out/i.test(message)) return TimeoutCode.receive;
-  if (/cancel/i.test(message)) return AxiosError.ERR_CANCELED;
-  return AxiosError.ERR_NETWORK;
+  if (/cancel/i.test(message)) return FailureCode.canceled;
+  return FailureCode.network;
 }
 
 /** Phones: Capacitor's native HTTP, called directly, so the token can go as a Cookie header. */
 export const capacitorHttp: HttpAdapter = {
   cookieHeader: true,
-  transport: (timeouts) => async (config) => {
-    const isForm = config.data instanceof FormData;
+  transport: (timeouts) => async (request) => {
+    const isForm = request.body instanceof FormData;
     let response;
     try {
       response = await CapacitorHttp.request({
-        url: axios.getUri(config),
-        method: (config.method ?? 'get').toUpperCase(),
-        headers: headersOf(config),
-        data: isForm ? await nativeFormEntries(config.data as FormData) : config.data,
+        url: request.url,
+        method: request.method,
+        headers: headersOf(request),
+        data: request.body instanceof FormData ? await nativeFormEntries(request.body) : request.body,
         dataType: isForm ? 'formData' : undefined,
         connectTimeout: timeouts.connect,
         readTimeout: timeouts.receive,
@@ -173,10 +191,10 @@ export const capacitorHttp: HttpAdapter = {
       });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      throw new AxiosError(message, classifyNativeFailure(message), config);
+      throw new HttpFailure(message, classifyNativeFailure(message));
     }
     const data = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-    if (response.status < 200 || response.status > 299) throw statusError(config, response.status, data, {});
-    return { data, status: response.status, statusText: '', headers: response.headers, config, request: {} };
+    if (response.status < 200 || response.status > 299) throw statusFailure(response.status);
+    return { status: response.status, data };
   },
 };

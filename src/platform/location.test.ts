@@ -161,8 +161,8 @@ describe.each([
 describe('address look-up', () => {
   it.each([
     {
-      name: 'the default path on the page’s origin',
-      url: '',
+      name: 'a service on the page’s origin',
+      url: '/geocode/regeo',
       key: '',
       expected: `${location.origin}/geocode/regeo`,
     },
@@ -206,6 +206,16 @@ describe('address look-up', () => {
     const { fix } = startFix(browserLocation);
     geolocation.fire(30.5, 120.25);
     await expect(fix).resolves.toEqual({ errorCode: 0, address: '', latitude: 30.5, longitude: 120.25 });
+  });
+
+  it('asks nothing when no service is configured, so the position stays on the phone', async () => {
+    vi.stubEnv('VITE_GEOCODE_URL', '');
+    const asked = vi.fn();
+    server.use(http.get('*/geocode/regeo', asked));
+    const { fix } = startFix(browserLocation);
+    geolocation.fire(30.5, 120.25);
+    await expect(fix).resolves.toEqual({ errorCode: 0, address: '', latitude: 30.5, longitude: 120.25 });
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('is skipped when the fix needs no address', async () => {

@@ -56,21 +56,22 @@ export interface LocationAdapter {
 
 // ---- Address look-up ----
 
-/** The stand-in answers here; the browser build reaches it on its own origin. */
-export const DEFAULT_GEOCODE_PATH = '/geocode/regeo';
 const LOOK_UP_TIMEOUT_MS = 10_000;
 
 /**
  * Reverse geocoding over HTTP. Request: `GET <VITE_GEOCODE_URL>?location=<lng>,<lat>&key=<VITE_GEOCODE_KEY>`
  * (degrees with six decimals; `key` left out when none is configured). Reply: JSON
  * `{ "address": "<street address>" }`. Any failure (transport, status, body) gives "".
+ * Without a configured service nothing is asked: a position never leaves the phone unasked.
  */
 export async function lookUpAddress(
   latitude: number,
   longitude: number,
   signal?: AbortSignal,
 ): Promise<string> {
-  const url = new URL(import.meta.env.VITE_GEOCODE_URL || DEFAULT_GEOCODE_PATH, globalThis.location?.href);
+  const service = import.meta.env.VITE_GEOCODE_URL;
+  if (!service) return '';
+  const url = new URL(service, globalThis.location?.href);
   url.searchParams.set('location', `${longitude.toFixed(6)},${latitude.toFixed(6)}`);
   const key = import.meta.env.VITE_GEOCODE_KEY;
   if (key) url.searchParams.set('key', key);

@@ -11,7 +11,7 @@ import { browserLocation, capacitorLocation, type LocationAdapter } from './loca
 import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { browserPush, capacitorPush, type PushAdapter } from './push';
-import { browserInsecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
+import { BrowserSecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
 import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncherAdapter } from './urlLauncher';
 
@@ -82,7 +82,7 @@ export function browserPlatform(): Platform {
     keyboard: browserKeyboard,
     // The Capacitor plugins below have web implementations of their own (local and IndexedDB storage).
     preferences: capacitorPreferences,
-    secureStore: browserInsecureStore,
+    secureStore: new BrowserSecureStore(),
     device: browserDevice,
     files: capacitorFiles,
     http: browserHttp,

@@ -25,24 +25,119 @@ export const capacitorSecureStore: SecureStoreAdapter = {
   },
 };
 
-const PREFIX = 'sa-insecure-dev-store:';
+const DB_NAME = 'sa-secure-store';
+const KEYS = 'keys';
+const VALUES = 'values';
+const MASTER = 'master';
+/** Where an earlier build of the client kept the secrets in clear; moved over once. */
+const LEGACY_PREFIX = 'sa-insecure-dev-store:';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function requestDone<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
 
 /**
- * NOT SECURE. Browsers have no protected store: this keeps the secrets in local storage,
- * readable by anything running on the page's origin. It serves development and the demo
- * on the stand-in back end only; phones always use the Keychain/Keystore store above.
+ * Browsers: the secrets are encrypted (AES-GCM) with a key that cannot be exported, and both
+ * the key and the sealed values live in IndexedDB; nothing readable lies in web storage.
+ *
+ * What that protects against: the values read off the disk, a copied browser profile or a
+ * storage dump without the browser's key store, and anything that reads web storage as text.
+ * What it does not: a script running on the client's own origin can still ask the browser to
+ * decrypt with the key (it cannot take the key away), and whoever uses this browser profile
+ * uses the saved login. Phones use the Keychain/Keystore store above.
  */
-export const browserInsecureStore: SecureStoreAdapter = {
-  async get(key) {
-    return localStorage.getItem(PREFIX + key);
-  },
-  async set(key, value) {
-    localStorage.setItem(PREFIX + key, value);
-  },
-  async remove(key) {
-    localStorage.removeItem(PREFIX + key);
-  },
-};
+export class BrowserSecureStore implements SecureStoreAdapter {
+  private db: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(VALUES);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+    });
+    return this.db;
+  }
+
+  private async objects(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(name, mode).objectStore(name);
+  }
+
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const found = (await requestDone((await this.objects(KEYS, 'readonly')).get(MASTER))) as
+        CryptoKey | undefined;
+      if (found) return found;
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      // `add` fails if another tab stored a key meanwhile: that one is used then.
+      try {
+        await requestDone((await this.objects(KEYS, 'readwrite')).add(made, MASTER));
+        return made;
+      } catch {
+        return (await requestDone((await this.objects(KEYS, 'readonly')).get(MASTER))) as CryptoKey;
+      }
+    })();
+    // A failed attempt is not kept, so the next call tries again.
+    this.key.catch(() => (this.key = undefined));
+    return this.key;
+  }
+
+  async get(key: string): Promise<string | null> {
+    const sealed = (await requestDone((await this.objects(VALUES, 'readonly')).get(key))) as
+      Sealed | undefined;
+    if (!sealed) return this.moveLegacy(key);
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.masterKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed with a key that is gone: as good as never written.
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
+    await requestDone((await this.objects(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+    localStorage.removeItem(LEGACY_PREFIX + key);
+  }
+
+  async remove(key: string): Promise<void> {
+    await requestDone((await this.objects(VALUES, 'readwrite')).delete(key));
+    localStorage.removeItem(LEGACY_PREFIX + key);
+  }
+
+  /** A secret an earlier build left in clear is sealed here and wiped from web storage. */
+  private async moveLegacy(key: string): Promise<string | null> {
+    const legacy = localStorage.getItem(LEGACY_PREFIX + key);
+    if (legacy === null) return null;
+    await this.set(key, legacy);
+    return legacy;
+  }
+}
 
 /** A store in memory, for tests: the same key-value store as the preferences one. */
 export { MemoryPreferences as MemorySecureStore } from './preferences';

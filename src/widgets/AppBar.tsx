@@ -3,21 +3,27 @@ import type { ReactNode } from 'react';
 import { usePage } from '@/core/navigation';
 import styles from './AppBar.module.css';
 
-/** The app bar of a pushed page: the back button closes the page (unless `onBack` says otherwise). */
+/**
+ * The app bar of a pushed page: the back button closes the page (unless `onBack` says
+ * otherwise). The title sits in the middle, or right after the back button with `centerTitle`
+ * false.
+ */
 export function AppBar({
   title,
   right,
   onBack,
   back = true,
+  centerTitle = true,
 }: {
   title?: ReactNode;
   right?: ReactNode;
   onBack?: () => void;
   back?: boolean;
+  centerTitle?: boolean;
 }) {
   const page = usePage();
   return (
-    <header className={styles.bar}>
+    <header className={centerTitle ? styles.bar : `${styles.bar} ${styles.start}`}>
       <div className={styles.side}>
         {back && (
           <button

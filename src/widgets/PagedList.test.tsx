@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListView, usePagedList, type PagedList, type ReplyCallbacks } from './PagedList';
 import { ProgressDialog, SAErrorWidget } from './states';
 
@@ -138,6 +139,277 @@ describe('paged list view', () => {
     rerender(<View list={t.list()} />);
     expect(screen.queryByText('刷新中...')).toBeNull();
     expect(screen.getByText('云溪服务区')).toBeInTheDocument();
+  });
+});
+
+/** How a list is shown: its scroll area may sit in a hidden or inert tab. */
+type Place = 'shown' | 'hidden' | 'inert';
+
+/**
+ * Lists drawn by a page as a page draws them: inside a scroll area, with one stable row
+ * drawing that counts its calls. `which` picks the list shown, as a page's tabs do.
+ */
+function mountLists(place: Place = 'shown') {
+  const calls: (Call & { list: number })[] = [];
+  const lists: PagedList<string>[] = [];
+  let draws = 0;
+  const renderItem = (item: string): ReactNode => {
+    draws += 1;
+    return <div key={item}>{item}</div>;
+  };
+  function Page({ which }: { which: number; redraw?: number }) {
+    const fetchFor = (list: number) => (page: { pageNum: number }, reply: ReplyCallbacks) =>
+      void calls.push({ list, pageNum: page.pageNum, reply });
+    const all = [usePagedList<string>({ fetch: fetchFor(0) }), usePagedList<string>({ fetch: fetchFor(1) })];
+    useLayoutEffect(() => {
+      lists.splice(0, lists.length, ...all);
+    });
+    return (
+      <div
+        data-testid="scroll-area"
+        style={{ overflowY: 'auto', visibility: place === 'hidden' ? 'hidden' : undefined }}
+        inert={place === 'inert'}
+      >
+        <PagedListView list={all[which]!} renderItem={renderItem} />
+      </div>
+    );
+  }
+  const view = render(<Page which={0} />);
+  const pages = (list = 0) => calls.filter((c) => c.list === list).map((c) => c.pageNum);
+  const last = (list: number) => calls.filter((c) => c.list === list).at(-1)!;
+  const answer = async (list: number, rows: string[], count: number) => {
+    await act(async () => last(list).reply.success({ list: rows, pages: count }));
+  };
+  const fail = async (list: number) => {
+    await act(async () => last(list).reply.failure('网络连接超时'));
+  };
+  return {
+    pages,
+    answer,
+    fail,
+    list: (n = 0) => lists[n]!,
+    draws: () => draws,
+    show: (which: number, redraw = 0) => view.rerender(<Page which={which} redraw={redraw} />),
+    area: () => screen.getByTestId('scroll-area'),
+  };
+}
+
+const wheel = (el: Element, deltaY = 120) => fireEvent.wheel(el, { deltaY });
+/** The finger at a height, as touch events carry it (the pull-down reads the changed touches). */
+function finger(clientY: number) {
+  const touch = {
+    identifier: 0,
+    clientX: 100,
+    clientY,
+    pageX: 100,
+    pageY: clientY,
+    screenX: 100,
+    screenY: clientY,
+  };
+  return { touches: [touch], targetTouches: [touch], changedTouches: [touch] };
+}
+const touchStart = (el: Element, y: number) => fireEvent.touchStart(el, finger(y));
+const touchMove = (el: Element, y: number) => fireEvent.touchMove(el, finger(y));
+const touchEnd = (el: Element, y: number) =>
+  fireEvent.touchEnd(el, { ...finger(y), touches: [], targetTouches: [] });
+/** One touch whose finger goes through the given heights. */
+function swipe(el: Element, ...ys: number[]) {
+  const [first = 0, ...rest] = ys;
+  touchStart(el, first);
+  for (const y of rest) touchMove(el, y);
+  touchEnd(el, ys.at(-1) ?? first);
+}
+const flush = () => act(async () => {});
+
+describe('paged list view: loading more only on a pull-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a short first page, once shown', place: 'shown' as Place, after: async () => {} },
+    {
+      name: 'redraws',
+      place: 'shown' as Place,
+      after: async (t: ReturnType<typeof mountLists>) => {
+        t.show(0, 1);
+        t.show(0, 2);
+      },
+    },
+    {
+      name: 'a resize and a scroll',
+      place: 'shown' as Place,
+      after: async (t: ReturnType<typeof mountLists>) => {
+        fireEvent(window, new Event('resize'));
+        fireEvent.scroll(t.area());
+      },
+    },
+    {
+      name: 'the wheel turned up and a finger moving down',
+      place: 'shown' as Place,
+      after: async (t: ReturnType<typeof mountLists>) => {
+        wheel(screen.getByText('a'), -120);
+        // On the list's own box: under jsdom the pull-down of the rows never returns from a
+        // finger moving down.
+        swipe(t.area().firstElementChild!, 200, 260, 320);
+      },
+    },
+    {
+      name: 'pull-ups in a hidden tab',
+      place: 'hidden' as Place,
+      after: async () => {
+        wheel(screen.getByText('a'));
+        swipe(screen.getByText('a'), 320, 200);
+      },
+    },
+    {
+      name: 'pull-ups in an inert tab',
+      place: 'inert' as Place,
+      after: async () => {
+        wheel(screen.getByText('a'));
+        swipe(screen.getByText('a'), 320, 200);
+      },
+    },
+  ])('loads nothing more after $name', async ({ place, after }) => {
+    const t = mountLists(place);
+    await t.answer(0, ['a'], 3);
+    expect(screen.getByText('加载更多')).toBeInTheDocument();
+    await after(t);
+    await flush();
+    expect(t.pages()).toEqual([1]);
+  });
+
+  it('loads nothing more after a reload, until the next pull-up', async () => {
+    const t = mountLists();
+    await t.answer(0, ['a'], 3);
+    let reload!: Promise<void>;
+    act(() => {
+      reload = t.list().reload();
+    });
+    await t.answer(0, ['a'], 3);
+    await act(() => reload);
+    await flush();
+    expect(t.pages()).toEqual([1, 1]);
+    wheel(screen.getByText('a'));
+    expect(t.pages()).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    {
+      gesture: 'the wheel turned down, three times while the load runs',
+      pull: (el: Element) => [1, 2, 3].forEach(() => wheel(el)),
+    },
+    { gesture: 'one touch whose finger moves up twice', pull: (el: Element) => swipe(el, 320, 260, 200) },
+  ])('loads the next page once for $gesture at the end', async ({ pull }) => {
+    const t = mountLists();
+    await t.answer(0, ['a'], 3);
+    pull(screen.getByText('a'));
+    expect(t.pages()).toEqual([1, 2]);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    pull(screen.getByText('a'));
+    expect(t.pages()).toEqual([1, 2]);
+    await t.answer(0, ['b'], 3);
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(screen.getByText('加载更多')).toBeInTheDocument();
+    pull(screen.getByText('b'));
+    expect(t.pages()).toEqual([1, 2, 3]);
+    await t.answer(0, ['c'], 3);
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    pull(screen.getByText('c'));
+    expect(t.pages()).toEqual([1, 2, 3]);
+  });
+
+  it('loads once for one touch, however far it goes; the next touch may load again', async () => {
+    const t = mountLists();
+    await t.answer(0, ['a'], 3);
+    const el = screen.getByText('a');
+    touchStart(el, 400);
+    touchMove(el, 350);
+    await t.answer(0, ['b'], 3);
+    touchMove(el, 300);
+    touchEnd(el, 300);
+    expect(t.pages()).toEqual([1, 2]);
+    swipe(el, 400, 350);
+    expect(t.pages()).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    { footerTop: 600, loads: true },
+    { footerTop: 950, loads: true },
+    { footerTop: 951, loads: false },
+    { footerTop: 2000, loads: false },
+  ])(
+    'with the visible area ending at 700, a footer at $footerTop loads on a pull-up: $loads',
+    async ({ footerTop, loads }) => {
+      const t = mountLists();
+      await t.answer(0, ['a'], 3);
+      const area = t.area();
+      const footer = screen.getByText('加载更多').closest('div')!.parentElement!;
+      const rect = (top: number, bottom: number) => ({ top, bottom }) as DOMRect;
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        if (this === area) return rect(100, 700);
+        if (this === footer) return rect(footerTop, footerTop + 60);
+        return rect(0, 0);
+      });
+      wheel(screen.getByText('a'));
+      expect(t.pages()).toEqual(loads ? [1, 2] : [1]);
+    },
+  );
+
+  it('shows "加载失败" for a failed load-more; a pull-up then asks nothing, a tap asks for the same page', async () => {
+    const t = mountLists();
+    await t.answer(0, ['a'], 3);
+    wheel(screen.getByText('a'));
+    await t.fail(0);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    wheel(screen.getByText('a'));
+    swipe(screen.getByText('a'), 320, 200);
+    expect(t.pages()).toEqual([1, 2]);
+
+    fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('加载中...'));
+    expect(t.pages()).toEqual([1, 2, 2]);
+    await t.answer(0, ['b'], 3);
+    expect(screen.getByText('b')).toBeInTheDocument();
+
+    // "加载更多" takes a tap too; "没有更多数据" none.
+    fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    await t.answer(0, ['c'], 3);
+    fireEvent.click(screen.getByText('没有更多数据'));
+    expect(screen.queryByRole('button', { name: /加载/ })).toBeNull();
+    expect(t.pages()).toEqual([1, 2, 2, 3]);
+    expect(t.list().items).toEqual(['a', 'b', 'c']);
+  });
+
+  it('does not draw the rows again while only the footer changes', async () => {
+    const t = mountLists();
+    await t.answer(0, ['a', 'b'], 3);
+    const drawn = t.draws();
+    wheel(screen.getByText('b'));
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await t.fail(0);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(t.draws()).toBe(drawn);
+    fireEvent.click(screen.getByText('加载失败'));
+    await t.answer(0, ['c'], 3);
+    expect(t.draws()).toBeGreaterThan(drawn);
+  });
+
+  it('starts afresh for another list shown in its place', async () => {
+    const t = mountLists();
+    await t.answer(0, ['a'], 3);
+    wheel(screen.getByText('a'));
+    await t.fail(0);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await t.answer(1, ['x'], 3);
+    t.show(1);
+    expect(screen.getByText('加载更多')).toBeInTheDocument();
+    wheel(screen.getByText('x'));
+    expect(t.pages(1)).toEqual([1, 2]);
+    // Back on the first list a pull-up asks again for the page that failed.
+    t.show(0);
+    expect(screen.getByText('加载更多')).toBeInTheDocument();
+    wheel(screen.getByText('a'));
+    expect(t.pages(0)).toEqual([1, 2, 2]);
   });
 });
 

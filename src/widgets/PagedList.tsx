@@ -1,7 +1,25 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { PageInfo } from '@/core/session/PageInfo';
-import { DefaultTip, LoadingWidget, RefreshFooter, RefreshHeader, type RefreshHeaderState } from './states';
+import {
+  DefaultTip,
+  LoadingWidget,
+  RefreshFooter,
+  RefreshHeader,
+  type RefreshFooterState,
+  type RefreshHeaderState,
+} from './states';
+import styles from './states.module.css';
 
 export interface PageReply<T> {
   list: T[];
@@ -156,39 +174,181 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
+  /**
+   * One row, keyed. Pass a stable function (useCallback) and the rows are not drawn again
+   * while only the footer changes.
+   */
   renderItem: (item: T, index: number) => ReactNode;
   /** Shown above the rows, inside the pull area. */
   header?: ReactNode;
 }
 
+/** A pull-up loads the next page only while the footer is this near the bottom of what its scroll area shows. */
+export const LOAD_MORE_REACH_PX = 250;
+
+function scrollArea(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return p;
+  }
+  return null;
+}
+
+/** Whether the footer lies within reach of the bottom of the visible part of its scroll area. */
+function nearEnd(footer: HTMLElement): boolean {
+  const area = scrollArea(footer);
+  const bottom = Math.min(area ? area.getBoundingClientRect().bottom : Infinity, window.innerHeight);
+  return footer.getBoundingClientRect().top - bottom <= LOAD_MORE_REACH_PX;
+}
+
+/** A list in a hidden or inert tab loads nothing, whatever reaches it. */
+function shown(el: HTMLElement): boolean {
+  return el.closest('[inert]') === null && getComputedStyle(el).visibility !== 'hidden';
+}
+
+interface Attempt {
+  /** The list whose loads these are: another list shown in the same place starts afresh. */
+  owner: () => Promise<void>;
+  busy: boolean;
+  failed: boolean;
+}
+
+interface LoadMoreFooterProps {
+  hasMore: boolean;
+  loadingMore: boolean;
+  loadMore: () => Promise<void>;
+  /** The element over which a pull-up counts: the list with its rows. */
+  area: RefObject<HTMLElement | null>;
+}
+
+/**
+ * Loads the next page only when the user asks: a pull-up over the list (a finger moving up,
+ * or the wheel turned down) while the footer is near the end of the visible area, or a tap
+ * on "加载更多". Mounting, layout, resizes and redraws load nothing. After a failure only a
+ * tap on "加载失败" asks again (for the same page), so a pull that keeps going does not
+ * hammer a failing server. One touch loads at most once, and never while a load runs.
+ */
+const LoadMoreFooter = memo(function LoadMoreFooter({
+  hasMore,
+  loadingMore,
+  loadMore,
+  area,
+}: LoadMoreFooterProps) {
+  const footer = useRef<HTMLDivElement>(null);
+  const inFlight = useRef<(() => Promise<void>) | null>(null);
+  const [attempt, setAttempt] = useState<Attempt>({ owner: loadMore, busy: false, failed: false });
+  if (attempt.owner !== loadMore) setAttempt({ owner: loadMore, busy: false, failed: false });
+  const failed = attempt.owner === loadMore && attempt.failed;
+  const busy = attempt.owner === loadMore && attempt.busy;
+
+  const settle = (owner: () => Promise<void>, didFail: boolean) => {
+    if (inFlight.current === owner) inFlight.current = null;
+    setAttempt((a) => (a.owner === owner ? { owner, busy: false, failed: didFail } : a));
+  };
+
+  /** Starts a load unless one runs or none is due; tells whether it started. */
+  const load = (byPull: boolean): boolean => {
+    if (!hasMore || loadingMore || inFlight.current === loadMore || (byPull && failed)) return false;
+    const owner = loadMore;
+    inFlight.current = owner;
+    setAttempt({ owner, busy: true, failed: false });
+    // The rejection is the footer's to show; it must not escape as an unhandled one.
+    void owner().then(
+      () => settle(owner, false),
+      () => settle(owner, true),
+    );
+    return true;
+  };
+
+  const onPull = useEffectEvent((): boolean => {
+    const el = footer.current;
+    return !!el && shown(el) && nearEnd(el) && load(true);
+  });
+
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    let lastY: number | undefined;
+    let loadedThisTouch = false;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) onPull();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      lastY = e.touches[0]?.clientY;
+      loadedThisTouch = false;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (y === undefined) return;
+      const up = lastY !== undefined && y < lastY;
+      lastY = y;
+      if (up && !loadedThisTouch) loadedThisTouch = onPull();
+    };
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [area]);
+
+  const state: RefreshFooterState = !hasMore
+    ? 'noMore'
+    : failed
+      ? 'failed'
+      : busy || loadingMore
+        ? 'loading'
+        : 'idle';
+  return (
+    <div ref={footer}>
+      <RefreshFooter state={state} onTap={() => void load(false)} />
+    </div>
+  );
+});
+
+interface RowsProps<T> {
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function Rows<T>({ items, renderItem }: RowsProps<T>) {
+  return <>{items.map((item, i) => renderItem(item, i))}</>;
+}
+
+/** The rows are drawn again only when they or their drawing change, not for the footer. */
+const PagedRows = memo(Rows) as typeof Rows;
+
 /** Pull-down reload, pull-up load more, the first-load view and the empty tip. */
 export function PagedListView<T>({ list, renderItem, header }: PagedListViewProps<T>) {
+  const area = useRef<HTMLDivElement>(null);
   if (!list.loaded) return <LoadingWidget />;
   const headerState = (status: RefreshHeaderState): RefreshHeaderState =>
     status === 'complete' && list.reloadFailed ? 'failed' : status;
   return (
-    <PullToRefresh
-      onRefresh={list.reload}
-      completeDelay={600}
-      renderText={(status) => <RefreshHeader state={headerState(status)} />}
-    >
-      {list.refreshingFromCode && <RefreshHeader state="refreshing" />}
-      {header}
-      {list.items.length === 0 ? (
-        <DefaultTip />
-      ) : (
-        <>
-          {list.items.map((item, i) => renderItem(item, i))}
-          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore}>
-            {(hasMore, failed, retry) => (
-              <RefreshFooter
-                state={failed ? 'failed' : !hasMore ? 'noMore' : list.loadingMore ? 'loading' : 'idle'}
-                onRetry={retry}
-              />
-            )}
-          </InfiniteScroll>
-        </>
-      )}
-    </PullToRefresh>
+    <div ref={area} className={styles.pagedList}>
+      <PullToRefresh
+        onRefresh={list.reload}
+        completeDelay={600}
+        renderText={(status) => <RefreshHeader state={headerState(status)} />}
+      >
+        {list.refreshingFromCode && <RefreshHeader state="refreshing" />}
+        {header}
+        {list.items.length === 0 ? (
+          <DefaultTip />
+        ) : (
+          <>
+            <PagedRows items={list.items} renderItem={renderItem} />
+            <LoadMoreFooter
+              hasMore={list.hasMore}
+              loadingMore={list.loadingMore}
+              loadMore={list.loadMore}
+              area={area}
+            />
+          </>
+        )}
+      </PullToRefresh>
+    </div>
   );
 }

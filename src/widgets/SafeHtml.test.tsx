@@ -41,10 +41,33 @@ describe('sanitised server HTML', () => {
     expect(clean).not.toMatch(/\son\w+=|javascript:|data:text/i);
   });
 
-  it('keeps ordinary markup, pictures and web links', () => {
-    const html =
-      '<p style="color: red">段落<b>粗</b></p><img src="/ftp/a.svg" alt="图"><a href="https://a.example/x">链接</a>';
+  it('keeps ordinary markup, pictures and web links; inline styles travel as data', () => {
+    const html = '<p>段落<b>粗</b></p><img src="/ftp/a.svg" alt="图"><a href="https://a.example/x">链接</a>';
     expect(sanitizeHtml(html)).toBe(html);
+    expect(sanitizeHtml('<p style="color: red">段落</p>')).toBe('<p data-sa-style="color: red">段落</p>');
+  });
+
+  it.each([
+    { html: '<img src=x onerror=alert(1)>', want: '<img src="x">' },
+    { html: '<a href="/x"onclick="alert(1)">a</a>', want: '<a href="/x">a</a>' },
+    { html: '<div ONMOUSEOVER = "alert(1)" title="onclick">t</div>', want: '<div title="onclick">t</div>' },
+  ])('leaves no handler for the parser to meet in $html', ({ html, want }) => {
+    expect(sanitizeHtml(html)).toBe(want);
+  });
+});
+
+describe('server HTML on screen', () => {
+  it('shows inline styles through the style object and hides a picture that fails to load', () => {
+    render(
+      <SafeHtml html='<p style="color: red; font-weight: bold">红字</p><img src="/ftp/missing.png" alt="图">' />,
+    );
+    const text = screen.getByText('红字');
+    expect(text).toHaveStyle({ color: 'rgb(255, 0, 0)', fontWeight: 'bold' });
+    expect(text).not.toHaveAttribute('data-sa-style');
+    const picture = screen.getByAltText('图');
+    expect(picture).toBeVisible();
+    fireEvent.error(picture);
+    expect(picture).not.toBeVisible();
   });
 });
 

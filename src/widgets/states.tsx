@@ -106,10 +106,27 @@ export function RefreshHeader({ state }: { state: RefreshHeaderState }) {
   );
 }
 
-export function RefreshFooter({ state, onRetry }: { state: RefreshFooterState; onRetry?: () => void }) {
+/**
+ * The paged list's footer. `onTap` runs for a tap in the idle state ("加载更多") and in the
+ * failed one ("加载失败", a retry); the other states take no tap.
+ */
+export function RefreshFooter({ state, onTap }: { state: RefreshFooterState; onTap?: () => void }) {
   const [icon, text] = footerContent[state];
+  const tappable = onTap !== undefined && (state === 'idle' || state === 'failed');
   return (
-    <div className={styles.refresh} onClick={state === 'failed' ? onRetry : undefined}>
+    <div
+      className={tappable ? `${styles.refresh} ${styles.tappable}` : styles.refresh}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={tappable ? onTap : undefined}
+      onKeyDown={
+        tappable
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') onTap();
+            }
+          : undefined
+      }
+    >
       {icon}
       <span>{text}</span>
     </div>

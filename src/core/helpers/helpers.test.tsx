@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { mountPage } from '@/test/pages';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { CalendarBounds, DatePickerUtil, NumberUtil, TimeUtils } from '.';
 
@@ -54,10 +54,7 @@ describe('dates', () => {
   });
 });
 
-function mountFrame() {
-  void appNavigator.reset(<div>page</div>);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const mountFrame = () => mountPage(<div>page</div>);
 
 describe('date picker', () => {
   it.each([

@@ -8,6 +8,7 @@ import { UserInfo } from '@/core/session/UserInfo';
 import { MemoryFiles } from '@/platform/files';
 import { xhrTransport } from '@/platform/http';
 import { platform, setPlatform } from '@/platform/registry';
+import { actAs } from '@/test/pages';
 import { multipartBody, Networking, type Params } from './Networking';
 
 interface Outcome {
@@ -46,11 +47,6 @@ function reply(body: unknown, status = 200) {
       ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
       : HttpResponse.json(body as JsonBodyType, { status });
 }
-
-beforeEach(() => {
-  UserInfo.reset();
-  GetUtil.hide();
-});
 
 describe('request layer: replies and transport failures', () => {
   it.each([
@@ -239,9 +235,7 @@ describe('request layer: what is sent', () => {
     const a = await store.write('p', 'a.jpg', new Blob(['a'], { type: 'image/jpeg' }));
     const b = await store.write('p', 'b.png', new Blob(['b'], { type: 'image/png' }));
     setPlatform({ files: store });
-    const { store: backend } = await import('@mock/store');
-    backend.tokens.set('tok', 'fwq01');
-    UserInfo.currentUser.token = 'tok';
+    actAs('fwq01');
     const many = await run((f, s) => Networking.uploadPics(f, [a, b], s));
     const paths = String(many.success).split(',');
     expect(paths).toHaveLength(2);

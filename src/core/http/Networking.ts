@@ -1,8 +1,7 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { UserInfo } from '@/core/session/UserInfo';
-import { TimeoutCode } from '@/platform/http';
+import { FailureCode, HttpFailure, TimeoutCode, type HttpRequest } from '@/platform/http';
 import { platform } from '@/platform/registry';
 
 /** A parameter whose value is absent goes out as its bare key. */
@@ -17,9 +16,7 @@ const failureTexts: Record<string, [shown: string, printed: string]> = {
   [TimeoutCode.connect]: ['网络连接超时', '连接超时'],
   [TimeoutCode.send]: ['请求超时', '请求超时'],
   [TimeoutCode.receive]: ['响应超时', '响应超时'],
-  [AxiosError.ETIMEDOUT]: ['网络连接超时', '连接超时'],
-  [AxiosError.ECONNABORTED]: ['响应超时', '响应超时'],
-  [AxiosError.ERR_CANCELED]: ['请求取消', '请求取消'],
+  [FailureCode.canceled]: ['请求取消', '请求取消'],
 };
 
 function text(value: unknown): string {
@@ -47,18 +44,15 @@ export function multipartBody(params: Params | undefined, files: Blob[]): FormDa
   return form;
 }
 
-/** Marks a failure the request layer has already shown and handed to its callback. */
-class Handled extends Error {}
-
 export const Networking = {
   /** The message for a transport failure, by its kind; prints a short text of it too. */
   formatError(error: unknown): string {
-    const e = error as AxiosError;
-    if (e?.response && (e.response.status < 200 || e.response.status > 299)) {
+    const failure = error instanceof HttpFailure ? error : undefined;
+    if (failure?.code === FailureCode.status) {
       console.log('服务异常');
       return SERVICE_ERROR;
     }
-    const known = failureTexts[e?.code ?? ''];
+    const known = failureTexts[failure?.code ?? ''];
     if (known) {
       console.log(known[1]);
       return known[0];
@@ -68,15 +62,17 @@ export const Networking = {
   },
 
   getRequest(path: string, failure: Failure, success: Success, options: { params?: Params } = {}): void {
-    void send(failure, success, (client) => client.get(path, { params: options.params }));
+    const query = encodeParams(options.params);
+    void send(failure, success, async () => ({ method: 'GET', path: query ? `${path}?${query}` : path }));
   },
 
   postRequest(path: string, failure: Failure, success: Success, options: { params?: Params } = {}): void {
-    void send(failure, success, (client) =>
-      client.post(path, encodeParams(options.params), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      }),
-    );
+    void send(failure, success, async () => ({
+      method: 'POST',
+      path,
+      body: encodeParams(options.params),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
+    }));
   },
 
   /**
@@ -90,9 +86,9 @@ export const Networking = {
     success: Success,
     options: { params?: Params } = {},
   ): void {
-    void send(failure, success, async (client) => {
+    void send(failure, success, async () => {
       const blobs = await Promise.all(files.map((p) => platform().files.read(p)));
-      return client.post(path, multipartBody(options.params, blobs));
+      return { method: 'POST', path, body: multipartBody(options.params, blobs) };
     });
   },
 
@@ -111,7 +107,16 @@ function baseUrl(): string {
   return platform().native ? Constants.serverUrl : Constants.browserServerPath;
 }
 
-function createClient(failure: Failure): AxiosInstance {
+/** A request below the base URL, before the session's token and the time-outs are added. */
+interface Outgoing {
+  method: HttpRequest['method'];
+  path: string;
+  body?: HttpRequest['body'];
+  headers?: Record<string, string>;
+}
+
+/** Sends with the session's token and the time-outs; resolves with the reply's body text. */
+async function transmit(outgoing: Outgoing): Promise<string> {
   const http = platform().http;
   const token = UserInfo.currentUser.token ?? 'null';
   const cookie = `token=${token}`;
@@ -120,25 +125,18 @@ function createClient(failure: Failure): AxiosInstance {
     const secure = location.protocol === 'https:' ? '; Secure' : '';
     document.cookie = `${cookie}; path=/; SameSite=Strict${secure}`;
   }
-  const client = axios.create({
-    baseURL: baseUrl(),
-    adapter: http.transport({
-      connect: Constants.connectTimeout,
-      send: Constants.sendTimeout,
-      receive: Constants.receiveTimeout,
-    }),
-    headers: http.cookieHeader ? { Cookie: cookie } : {},
-    paramsSerializer: { serialize: encodeParams },
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
+  const transport = http.transport({
+    connect: Constants.connectTimeout,
+    send: Constants.sendTimeout,
+    receive: Constants.receiveTimeout,
   });
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    const message = Networking.formatError(error);
-    GetUtil.showInSnackBar(message);
-    failure?.(message);
-    return Promise.reject(new Handled(message));
+  const reply = await transport({
+    method: outgoing.method,
+    url: new URL(outgoing.path, new URL(baseUrl(), location.href)).href,
+    headers: { ...outgoing.headers, ...(http.cookieHeader ? { Cookie: cookie } : {}) },
+    body: outgoing.body,
   });
-  return client;
+  return reply.data;
 }
 
 /** The reply body as an envelope, or undefined when it is not one. */
@@ -154,18 +152,13 @@ function envelopeOf(body: unknown): { retCode?: unknown; retMsg?: unknown; data?
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as object) : undefined;
 }
 
-async function send(
-  failure: Failure,
-  success: Success,
-  request: (client: AxiosInstance) => Promise<{ data: unknown }>,
-): Promise<void> {
-  let body: unknown;
+async function send(failure: Failure, success: Success, build: () => Promise<Outgoing>): Promise<void> {
+  let body: string;
   try {
-    body = (await request(createClient(failure))).data;
+    body = await transmit(await build());
   } catch (error) {
-    if (error instanceof Handled) return;
-    // A failure before the request left (a local file that cannot be read): shown like any other.
-    console.log(String(error));
+    // A failure before the request left (a local file that cannot be read) is printed too.
+    if (!(error instanceof HttpFailure)) console.log(String(error));
     const message = Networking.formatError(error);
     GetUtil.showInSnackBar(message);
     failure?.(message);

@@ -1,4 +1,5 @@
 import { Constants } from '@/core/constants';
+import { real } from '@/core/helpers/read';
 import type { FixOptions, LocationClient, RawFix } from '@/platform/location';
 import { platform } from '@/platform/registry';
 import { LocationResult, type MapPosition } from './LocationResult';
@@ -25,12 +26,8 @@ const fixOptions: FixOptions = {
   ios: { accuracyMetres: 100 },
 };
 
-/** A number, or the text of one; anything else is NaN. */
-function decimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
+/** A number, or the text of one; anything else is NaN, which the checks below refuse. */
+const decimal = (value: unknown): number => real(value) ?? NaN;
 
 /** Into -180..180. Values already there are kept as they are: the arithmetic would add float noise. */
 function wrapLongitude(longitude: number): number {

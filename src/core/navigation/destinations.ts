@@ -14,6 +14,9 @@ export type PageBuilders<D extends DestinationShape> = {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
+/** A page component that loads on first draw, and can be fetched ahead with `preload`. */
+export type LazyPage<C extends AnyComponent> = LazyExoticComponent<C> & { preload(): void };
+
 /**
  * One named export of a module, loaded the first time it is drawn: each subsystem's pages
  * come as their own chunk. The page stack and the tabs wrap pages in Suspense.
@@ -21,6 +24,11 @@ type AnyComponent = ComponentType<any>;
 export function lazyPage<M extends Record<K, AnyComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<M[K]> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyPage<M[K]> {
+  let loading: Promise<M> | undefined;
+  const get = () => (loading ??= load());
+  const page = lazy(async () => ({ default: (await get())[name] }));
+  // A failed fetch is not kept, so the next draw tries again.
+  const preload = () => void get().catch(() => (loading = undefined));
+  return Object.assign(page, { preload });
 }

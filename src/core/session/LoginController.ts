@@ -2,9 +2,10 @@ import { create } from 'zustand';
 import { Constants } from '@/core/constants';
 import { LoginEvent } from '@/core/events/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { Networking } from '@/core/http/Networking';
+import { intText, record } from '@/core/helpers/read';
+import { request } from '@/core/http/request';
 import { platform } from '@/platform/registry';
-import { parseIntText, UserInfo } from './UserInfo';
+import { UserInfo } from './UserInfo';
 import { UserUtil } from './UserUtil';
 
 interface SessionState {
@@ -23,15 +24,52 @@ export const useLoginController = create<SessionState>(() => ({
   revision: 0,
 }));
 
-type Json = Record<string, unknown>;
-
-function obj(value: unknown): Json {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
+/** A login's outcome, in the request layer's form: the session user, or the message shown. */
+export type LoginReply = { ok: true; data: UserInfo } | { ok: false; message: string };
 
 const INVALID_LOGIN = '登录信息有误，请联系管理员';
 
 let logins = 0;
+
+/**
+ * Sends the login and fills the session from its reply; rejects when the device facts cannot
+ * be read. A reply that arrives when `wanted` says no more (its page was left) keeps nothing.
+ */
+async function sendLogin(userName: string, password: string, wanted = () => true): Promise<LoginReply> {
+  const p = platform();
+  const facts = await p.device.facts();
+  const ios = p.os === 'ios';
+  const reply = await request.post('login', {
+    userName,
+    password,
+    os: ios ? 1 : 2,
+    osVersion: facts.osVersion,
+    appVersion: facts.appVersion,
+    md: ios ? facts.model : facts.deviceName,
+  });
+  if (!reply.ok) return reply;
+  if (!wanted()) {
+    console.log('login reply after its page was left: not kept');
+    return { ok: false, message: '' };
+  }
+  const info = record(record(reply.data).userInfo);
+  // A reply whose role fields are not integers would leave the user without rights:
+  // the login fails and nothing is kept.
+  if (intText(record(info.aclRole).countType) === undefined || intText(info.isEmployee) === undefined) {
+    console.log('login reply without a valid role');
+    GetUtil.showInSnackBar(INVALID_LOGIN);
+    return { ok: false, message: INVALID_LOGIN };
+  }
+  void UserUtil.saveLoginInfoToLocal(reply.data).catch((e: unknown) =>
+    console.log(`saveLoginInfoToLocal failed: ${String(e)}`),
+  );
+  const user = UserInfo.parseJson(reply.data);
+  user.loggedIn = true;
+  logins += 1;
+  LoginController.user = user;
+  Constants.eventBus.fire(new LoginEvent());
+  return { ok: true, data: user };
+}
 
 export const LoginController = {
   get user(): UserInfo | null {
@@ -69,44 +107,20 @@ export const LoginController = {
     password: string,
     callbacks: { success?: (user: UserInfo) => void; failed?: (message: string) => void } = {},
   ): Promise<void> {
-    const p = platform();
-    const facts = await p.device.facts();
-    const ios = p.os === 'ios';
-    const params = {
-      userName,
-      password,
-      os: ios ? 1 : 2,
-      osVersion: facts.osVersion,
-      appVersion: facts.appVersion,
-      md: ios ? facts.model : facts.deviceName,
-    };
-    Networking.postRequest(
-      'login',
-      callbacks.failed,
-      (data) => {
-        const info = obj(obj(data).userInfo);
-        // A reply whose role fields are not integers would leave the user without rights:
-        // the login fails and nothing is kept.
-        if (
-          parseIntText(obj(info.aclRole).countType) === undefined ||
-          parseIntText(info.isEmployee) === undefined
-        ) {
-          console.log('login reply without a valid role');
-          GetUtil.showInSnackBar(INVALID_LOGIN);
-          callbacks.failed?.(INVALID_LOGIN);
-          return;
-        }
-        void UserUtil.saveLoginInfoToLocal(data).catch((e: unknown) =>
-          console.log(`saveLoginInfoToLocal failed: ${String(e)}`),
-        );
-        const user = UserInfo.parseJson(data);
-        user.loggedIn = true;
-        logins += 1;
-        LoginController.user = user;
-        Constants.eventBus.fire(new LoginEvent());
-        callbacks.success?.(user);
-      },
-      { params },
-    );
+    const reply = await sendLogin(userName, password);
+    if (reply.ok) callbacks.success?.(reply.data);
+    else callbacks.failed?.(reply.message);
+  },
+
+  /**
+   * The login as a promise that never rejects, for the submit hook. When the device cannot
+   * tell its facts nothing is sent and nothing is shown; the outcome only ends the wait.
+   */
+  attempt(userName: string, password: string, wanted?: () => boolean): Promise<LoginReply> {
+    return sendLogin(userName, password, wanted).catch((error: unknown) => {
+      // Nothing was sent, so there is no server message to show.
+      console.log(`login not sent: ${String(error)}`);
+      return { ok: false, message: '' };
+    });
   },
 };

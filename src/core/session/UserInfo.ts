@@ -1,3 +1,5 @@
+import { intText, record, records, text } from '@/core/helpers/read';
+
 /** One road company the account reaches, with its service areas, as the login reply gives it. */
 export interface OrgArea {
   areaCode?: string;
@@ -11,32 +13,12 @@ export interface OrgInfo {
   areas?: OrgArea[];
 }
 
-type Json = Record<string, unknown>;
-
-function obj(value: unknown): Json {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
-
-function str(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** An integer sent as its text; undefined when it is not one. */
-export function parseIntText(value: unknown): number | undefined {
-  const s = str(value)?.trim();
-  return s !== undefined && /^[-+]?\d+$/.test(s) ? Number.parseInt(s, 10) : undefined;
-}
-
 /** Only well-formed entries are kept, so pages never meet a company that is not an object. */
 export function readOrgInfo(value: unknown): OrgInfo[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((e) => e && typeof e === 'object')
-    .map((e: Json) => ({
-      company: obj(e.company) as OrgInfo['company'],
-      areas: Array.isArray(e.areas) ? (e.areas.filter((a) => a && typeof a === 'object') as OrgArea[]) : [],
-    }));
+  return records(value).map((e) => ({
+    company: record(e.company) as OrgInfo['company'],
+    areas: records(e.areas) as OrgArea[],
+  }));
 }
 
 /** The one session user. */
@@ -70,22 +52,22 @@ export class UserInfo {
 
   /** Fills the session user from a login reply's `data`; `loggedIn` is left alone. */
   static parseJson(data: unknown): UserInfo {
-    const reply = obj(data);
-    const info = obj(reply.userInfo);
+    const reply = record(data);
+    const info = record(reply.userInfo);
     const user = UserInfo.currentUser;
-    user.userName = str(info.userName);
-    user.userId = str(info.userId);
-    user.pic = str(info.pic);
-    user.companyCode = str(info.companyCode);
-    user.areaCode = str(info.areaCode);
-    user.managementCode = str(info.managementCode);
-    user.countType = parseIntText(obj(info.aclRole).countType);
-    user.isEmployee = parseIntText(info.isEmployee);
-    user.loginName = str(info.loginName);
-    user.password = str(info.password);
+    user.userName = text(info.userName);
+    user.userId = text(info.userId);
+    user.pic = text(info.pic);
+    user.companyCode = text(info.companyCode);
+    user.areaCode = text(info.areaCode);
+    user.managementCode = text(info.managementCode);
+    user.countType = intText(record(info.aclRole).countType);
+    user.isEmployee = intText(info.isEmployee);
+    user.loginName = text(info.loginName);
+    user.password = text(info.password);
     user.mustChangePassword = info.rights === '0';
     user.orgInfo = readOrgInfo(reply.orgInfo);
-    user.token = str(reply.token);
+    user.token = text(reply.token);
     return user;
   }
 
@@ -95,11 +77,6 @@ export class UserInfo {
 
   get companyName(): string {
     return this.orgInfo[0]?.company?.companyName ?? '';
-  }
-
-  /** A service-area employee: an account of one service area that is an employee. */
-  get isSaEmployee(): boolean {
-    return this.countType === 2 && this.isEmployee === 1;
   }
 
   toString(): string {

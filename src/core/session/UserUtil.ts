@@ -1,22 +1,19 @@
+import { intText, list, record, text } from '@/core/helpers/read';
 import { platform } from '@/platform/registry';
-import { parseIntText, readOrgInfo, UserInfo } from './UserInfo';
-
-type Json = Record<string, unknown>;
-
-function obj(value: unknown): Json {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
+import { readOrgInfo, UserInfo } from './UserInfo';
 
 /** Keeps the login across restarts: secrets in the secure store, the rest in preferences. */
 export const UserUtil = {
   async saveLoginInfoToLocal(data: unknown): Promise<void> {
     console.log('saveLoginInfoToLocal start');
     const { preferences: prefs, secureStore: secure } = platform();
-    const reply = obj(data);
-    const info = obj(reply.userInfo);
+    const reply = record(data);
+    const info = record(reply.userInfo);
+    // Read as the session user reads the reply, so a restart restores what the login set.
     const put = async (key: string, value: unknown) => {
-      if (value === undefined || value === null) await prefs.remove(key);
-      else await prefs.set(key, String(value));
+      const kept = text(value);
+      if (kept === undefined) await prefs.remove(key);
+      else await prefs.set(key, kept);
     };
     const putSecret = async (key: string, value: unknown) => {
       if (typeof value === 'string') await secure.set(key, value);
@@ -30,9 +27,9 @@ export const UserUtil = {
     await put('managementCode', info.managementCode);
     await put('userName', info.userName);
     await put('userId', info.userId);
-    await put('roleType', parseIntText(obj(info.aclRole).countType));
-    await put('isEmployee', parseIntText(info.isEmployee));
-    await put('orgInfo', JSON.stringify(Array.isArray(reply.orgInfo) ? reply.orgInfo : []));
+    await put('roleType', intText(record(info.aclRole).countType));
+    await put('isEmployee', intText(info.isEmployee));
+    await put('orgInfo', JSON.stringify(list(reply.orgInfo)));
     console.log('saveLoginInfoToLocal end');
   },
 
@@ -57,8 +54,8 @@ export const UserUtil = {
     user.companyCode = await get('companyCode');
     user.areaCode = await get('areaCode');
     user.managementCode = await get('managementCode');
-    user.countType = parseIntText(await get('roleType'));
-    user.isEmployee = parseIntText(await get('isEmployee'));
+    user.countType = intText(await get('roleType'));
+    user.isEmployee = intText(await get('isEmployee'));
     user.loginName = await get('loginName');
     user.password = (await secure.get('password')) ?? undefined;
     user.token = (await secure.get('token')) ?? undefined;

@@ -1,14 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { LoginEvent } from '@/core/events';
+import { GetUtil } from '@/core/helpers/GetUtil';
 import { MemoryPreferences } from '@/platform/preferences';
 import { platform, setPlatform } from '@/platform/registry';
 import { MemorySecureStore } from '@/platform/secureStore';
-import { LoginController, PageInfo, useLoginController, UserInfo, UserUtil } from '.';
+import { received } from '@/test/pages';
+import { isServiceAreaEmployee, LoginController, PageInfo, useLoginController, UserInfo, UserUtil } from '.';
 
 function login(userName: string, password: string) {
   return new Promise<{ user?: UserInfo; message?: string }>((resolve) => {
@@ -23,11 +25,6 @@ function login(userName: string, password: string) {
 async function saved() {
   await vi.waitFor(async () => expect(await platform().preferences.get('orgInfo')).not.toBeNull());
 }
-
-beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-});
 
 describe('login', () => {
   it('splits the reply between the secure store and the preferences store', async () => {
@@ -59,7 +56,8 @@ describe('login', () => {
     off();
     expect(user).toBe(UserInfo.currentUser);
     expect(LoginController.user).toBe(user);
-    expect(user).toMatchObject({ loggedIn: true, countType: 2, isEmployee: 1, isSaEmployee: true });
+    expect(user).toMatchObject({ loggedIn: true, countType: 2, isEmployee: 1 });
+    expect(isServiceAreaEmployee(user)).toBe(true);
     expect(user!.areaName).toBe('青石服务区');
     expect(user!.companyName).toBe('东岭高速路公司');
     expect(events).toHaveBeenCalledTimes(1);
@@ -82,7 +80,7 @@ describe('login', () => {
         },
       });
       await login('fwq01', '123456');
-      expect(store.received.at(-1)!.params).toEqual({
+      expect(received('login').at(-1)).toEqual({
         userName: 'fwq01',
         password: '123456',
         os: want,
@@ -150,6 +148,38 @@ describe('login', () => {
   });
 });
 
+describe('login as a promise', () => {
+  it.each([
+    { name: 'a good password', password: '123456', want: { ok: true }, shown: '' },
+    {
+      name: 'a wrong password',
+      password: 'wrong-password',
+      want: { ok: false, message: '用户名或密码错误' },
+      shown: '用户名或密码错误',
+    },
+  ])('resolves with the outcome of $name', async ({ password, want, shown }) => {
+    const reply = await LoginController.attempt('fwq01', password);
+    expect(reply).toMatchObject(want);
+    if (reply.ok) expect(reply.data).toBe(UserInfo.currentUser);
+    expect(GetUtil.currentMessage()).toBe(shown);
+  });
+
+  it('fails without sending or showing anything when the device facts cannot be read', async () => {
+    setPlatform({
+      device: {
+        facts: async () => {
+          throw new Error('device info unavailable');
+        },
+      },
+    });
+    const reply = await LoginController.attempt('fwq01', '123456');
+    expect(reply.ok).toBe(false);
+    expect(received('login')).toEqual([]);
+    expect(GetUtil.currentMessage()).toBe('');
+    expect(UserInfo.currentUser.loggedIn).toBe(false);
+  });
+});
+
 describe('kept login', () => {
   it('restores the session user after a restart, without the avatar', async () => {
     await login('glc01', '123456');
@@ -170,6 +200,46 @@ describe('kept login', () => {
     });
     expect(user.token).toBeTruthy();
     expect(user.companyName).toBe('南江高速路公司');
+  });
+
+  it('restores what the login set, also for numbers and "null" texts in the reply', async () => {
+    server.use(
+      http.post(api('login'), () =>
+        HttpResponse.json({
+          retCode: 1,
+          data: {
+            token: 't',
+            userInfo: {
+              userId: 7,
+              userName: 'null',
+              loginName: 'fwq01',
+              companyCode: null,
+              aclRole: { countType: 2 },
+              isEmployee: '0',
+            },
+          },
+        }),
+      ),
+    );
+    const fields = (u: UserInfo) => ({
+      userId: u.userId,
+      userName: u.userName,
+      companyCode: u.companyCode,
+      countType: u.countType,
+      isEmployee: u.isEmployee,
+    });
+    const { user } = await login('fwq01', '123456');
+    await saved();
+    const atLogin = fields(user!);
+    expect(atLogin).toEqual({
+      userId: '7',
+      userName: undefined,
+      companyCode: undefined,
+      countType: 2,
+      isEmployee: 0,
+    });
+    UserInfo.reset();
+    expect(fields(await UserUtil.getUserInfo())).toEqual(atLogin);
   });
 
   it('restores every field as nothing on a first start, with an empty orgInfo', async () => {

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '@mock/lib/envelope';
+import { messageHandlers } from '@mock/home/messages';
+import { api, fail } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { ShowDrawerEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
+import { UserInfo, type OrgInfo } from '@/core/session';
 import { buildPage } from '@/app/destinations';
 import { playPhone } from '@/test/fakes';
-import { signIn, mountPage } from '@/test/pages';
-import { HomePage } from './HomePage';
+import { holdReplies, mountPage, received, signIn } from '@/test/pages';
+import { HomePage, rateText, readStats, valueText } from './HomePage';
 import * as search from './search';
 
 // The pages the tiles open are told apart by what they were built for.
@@ -34,9 +36,7 @@ function lines(): Record<string, string> {
   return Object.fromEntries(labels.map((l) => [l, tile(l).textContent!.slice(l.length)]));
 }
 
-function statRequests() {
-  return store.received.filter((r) => r.path === 'stat/getStatNum');
-}
+const statRequests = () => received('stat/getStatNum');
 
 const before = {
   车流: '共--辆',
@@ -73,9 +73,6 @@ const filled = {
 };
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
   playPhone('android', '1.0.0');
   vi.mocked(buildPage).mockClear();
 });
@@ -122,7 +119,7 @@ describe('home tiles', () => {
     mount();
     if (account) await waitFor(() => expect(lines()).toEqual(want));
     else {
-      await new Promise((r) => setTimeout(r, 30));
+      await wait(30);
       expect(lines()).toEqual(want);
       expect(statRequests()).toHaveLength(0);
     }
@@ -139,25 +136,19 @@ describe('home tiles', () => {
   });
 
   it('drops a slow reply that a later login superseded', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get(
-        api('stat/getStatNum'),
-        async () => {
-          await gate;
-          return ok({ ...counts, carNum: 999, parkingRate: 0.9 });
-        },
-        { once: true },
-      ),
-    );
+    // The slow reply, for the first login, is read when it is let go.
+    store.stats.glc01 = { ...counts, carNum: 999, parkingRate: 0.9 };
+    const slow = holdReplies('stat/getStatNum');
     mount();
     await signIn('glc01');
+    await waitFor(() => expect(slow.waiting).toBe(1));
+    // From here on the stand-in answers at once: its own handlers go in front of the held call.
+    server.use(...messageHandlers);
     await signIn('yg01');
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
     await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 30));
+      slow.release();
+      await wait(30);
     });
     expect(lines()['车流']).toBe('共2318辆');
     expect(lines()['剩余车位']).toBe('共146个');
@@ -172,6 +163,60 @@ describe('home tiles', () => {
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('统计服务繁忙'));
     expect(lines()['车流']).toBe('共2318辆');
   });
+});
+
+describe('what the tiles read', () => {
+  const oneArea = { countType: 2, isEmployee: 0 };
+  const another = { countType: 4, isEmployee: 0 };
+
+  it.each([
+    { value: 2318, shows: '2318' },
+    { value: 0, shows: '0' },
+    { value: 86342.5, shows: '86342.5' },
+    { value: '1.2万', shows: '1.2万' },
+    { value: '', shows: '--' },
+    { value: '  ', shows: '--' },
+    { value: null, shows: '--' },
+    { value: 'null', shows: '--' },
+    { value: undefined, shows: '--' },
+    { value: true, shows: '--' },
+    { value: { n: 1 }, shows: '--' },
+    { value: [1], shows: '--' },
+  ])('a statistic of $value shows $shows', ({ value, shows }) => {
+    expect(valueText(value)).toBe(shows);
+  });
+
+  it.each([
+    { rate: 1, shows: '100%' },
+    { rate: 0, shows: '0%' },
+    { rate: 0.5, shows: '50.0%' },
+    { rate: 0.07, shows: '7.0%' },
+    { rate: 0.123, shows: '12.3%' },
+    { rate: '0.25', shows: '25.0%' },
+    { rate: ' 1 ', shows: '100%' },
+    { rate: '', shows: '--' },
+    { rate: '五成', shows: '--' },
+    { rate: null, shows: '--' },
+    { rate: 'null', shows: '--' },
+    { rate: undefined, shows: '--' },
+  ])('a rate of $rate shows $shows', ({ rate, shows }) => {
+    expect(rateText(rate)).toBe(shows);
+  });
+
+  it.each([
+    { user: oneArea, data: { remainingNum: 146, parkingRate: 0.5 }, parking: '146', unit: '个' },
+    { user: { countType: 2, isEmployee: 1 }, data: { remainingNum: 3 }, parking: '3', unit: '个' },
+    { user: another, data: { remainingNum: 146, parkingRate: 0.5 }, parking: '50.0%', unit: '' },
+    { user: { countType: 0, isEmployee: 0 }, data: { parkingRate: 1 }, parking: '100%', unit: '' },
+    { user: { countType: undefined, isEmployee: undefined }, data: {}, parking: '--', unit: '' },
+    { user: oneArea, data: 'not a record', parking: '--', unit: '个' },
+  ])(
+    'the parking tile of countType $user.countType reads $parking $unit',
+    ({ user, data, parking, unit }) => {
+      const stats = readStats(data, user);
+      expect([stats.values.parking, stats.parkingUnit]).toEqual([parking, unit]);
+    },
+  );
 });
 
 describe('home taps', () => {
@@ -192,18 +237,36 @@ describe('home taps', () => {
     expect(chooserCalls).toEqual(chooser ? [[{ page: 'SaListPage', dest: 'DestCheckTrack' }]] : []);
   });
 
-  it('"巡检" of an account without areas opens the tracks without a position', async () => {
-    await signIn('yg01');
-    UserInfo.currentUser.orgInfo = [];
-    mount();
-    fireEvent.click(tile('巡检'));
-    expect(buildPage).toHaveBeenCalledWith({
-      page: 'CheckTrackPage',
-      areaCode: 'SA0101',
+  it.each([
+    { areas: 'no areas', orgInfo: [], latitude: undefined, longitude: undefined },
+    {
+      areas: 'a position sent as texts',
+      orgInfo: [{ areas: [{ areaCode: 'SA0101', latitude: '30.2741', longitude: ' 120.1551 ' }] }],
+      latitude: 30.2741,
+      longitude: 120.1551,
+    },
+    {
+      areas: 'an unreadable position',
+      orgInfo: [{ areas: [{ areaCode: 'SA0101', latitude: '北纬30度', longitude: null }] }],
       latitude: undefined,
       longitude: undefined,
-    });
-  });
+    },
+  ])(
+    '"巡检" of an account with $areas opens the tracks at $latitude, $longitude',
+    async ({ orgInfo, latitude, longitude }) => {
+      await signIn('yg01');
+      // The login reply's areas as the server may send them.
+      UserInfo.currentUser.orgInfo = orgInfo as unknown as OrgInfo[];
+      mount();
+      fireEvent.click(tile('巡检'));
+      expect(buildPage).toHaveBeenCalledWith({
+        page: 'CheckTrackPage',
+        areaCode: 'SA0101',
+        latitude,
+        longitude,
+      });
+    },
+  );
 
   it('opens the parking statistics, the placeholder, one kept search and the drawer', async () => {
     const show = vi.fn();

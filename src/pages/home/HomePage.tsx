@@ -18,28 +18,26 @@ import banner3 from '@/assets/images/banner3.svg';
 import { Constants } from '@/core/constants';
 import { LoginEvent, ShowDrawerEvent, useEvent } from '@/core/events';
 import { openOverlay } from '@/core/helpers/overlays';
-import { Networking } from '@/core/http/Networking';
+import { PLACEHOLDER, real, record, shown, text } from '@/core/helpers/read';
+import { useLatestLoad } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, LoginController, UserInfo } from '@/core/session';
 import { buildPage } from '@/app/destinations';
 import { SearchBar } from '@/widgets/decorations';
 import { RefreshHeader } from '@/widgets/states';
 import { createSearch } from './search';
 import styles from './HomePage.module.css';
 
-const PLACEHOLDER = '--';
-
-/** A statistic as the server sent it: a number or a text as it is; anything else is no value. */
+/** A statistic as the server sent it: a number or a text as it is; a blank text or anything else is none. */
 export function valueText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : PLACEHOLDER;
-  if (typeof value === 'string') return value.trim() === '' ? PLACEHOLDER : value;
-  return PLACEHOLDER;
+  return shown(text(value));
 }
 
 /** A rate (a fraction of 1) as a percentage: a whole rate without decimals, any other with one. */
 export function rateText(rate: unknown): string {
-  const r = typeof rate === 'number' ? rate : typeof rate === 'string' && rate.trim() ? Number(rate) : NaN;
-  if (!Number.isFinite(r)) return PLACEHOLDER;
+  const r = real(rate);
+  if (r === undefined) return PLACEHOLDER;
   // Rounded to one place, so 0.07 shows 7.0 and not the float's 7.000000000000001.
   return Number.isInteger(r) ? `${r * 100}%` : `${(r * 100).toFixed(1)}%`;
 }
@@ -71,9 +69,9 @@ const initialStats: Stats = {
  * "个"; every other account the occupancy rate. The unit is decided on every reply, so it
  * follows the account that is logged in now.
  */
-export function readStats(data: unknown, countType: number | undefined): Stats {
-  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-  const oneArea = countType === 2;
+export function readStats(data: unknown, user: Pick<UserInfo, 'countType' | 'isEmployee'>): Stats {
+  const d = record(data);
+  const oneArea = isServiceAreaAccount(user);
   return {
     values: {
       carNum: valueText(d.carNum),
@@ -135,13 +133,6 @@ const tiles: Tile[] = [
 
 const banners = [banner1, banner2, banner3];
 
-/** A position as a real number, or absent. */
-function real(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
 function ExpiredPasswordDialog({ close, onChange }: { close: () => void; onChange: () => void }) {
   const [visible, setVisible] = useState(true);
   const change = useRef(false);
@@ -177,31 +168,27 @@ function ExpiredPasswordDialog({ close, onChange }: { close: () => void; onChang
 export function HomePage() {
   const page = usePage();
   const navigator = useNavigator();
-  // Made once and kept while the page lives, so a search starts where the last one left off.
-  const [search] = useState(createSearch);
+  // Made once and kept while the page lives, so a search starts where the last one left off;
+  // its replies count while the page lives, the newest search's alone.
+  const searchLoad = useLatestLoad();
+  const [search] = useState(() => createSearch(searchLoad));
   const [stats, setStats] = useState(initialStats);
   const [pullFailed, setPullFailed] = useState(false);
   // Only the newest fetch may fill the tiles: a slow reply for the previous account is dropped.
-  const fetches = useRef(0);
+  const statLoad = useLatestLoad();
   const promptedLogin = useRef(-1);
   // The banners stand still while another page covers the frame.
   const onTop = useSyncExternalStore(navigator.subscribe, () => page.isTop());
 
-  /** Resolves with whether the fetch succeeded; never rejects. */
-  const getStatNum = () =>
-    new Promise<boolean>((resolve) => {
-      const ticket = ++fetches.current;
-      Networking.getRequest(
-        'stat/getStatNum',
-        () => resolve(false),
-        (data) => {
-          if (!page.isClosed() && ticket === fetches.current) {
-            setStats(readStats(data, UserInfo.currentUser.countType));
-          }
-          resolve(true);
-        },
-      );
+  /** Resolves with whether the fetch succeeded, superseded or not; never rejects. */
+  const getStatNum = (): Promise<boolean> => {
+    const pending = request.get('stat/getStatNum');
+    void statLoad.run(pending).then((reply) => {
+      // The unit follows the account logged in when the reply arrives.
+      if (reply?.ok) setStats(readStats(reply.data, UserInfo.currentUser));
     });
+    return pending.then((reply) => reply.ok);
+  };
 
   const onRefresh = async () => {
     const ok = await getStatNum();
@@ -246,7 +233,7 @@ export function HomePage() {
       return;
     }
     const user = UserInfo.currentUser;
-    if (user.countType === 2) {
+    if (isServiceAreaAccount(user)) {
       const area = user.orgInfo[0]?.areas?.[0];
       void navigator.push(
         buildPage({

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
 import { buildPage } from '@/app/destinations';
 import { playPhone } from '@/test/fakes';
 import { signIn, mountPage } from '@/test/pages';
@@ -78,8 +77,6 @@ function tapAll(): [string, string, unknown][] {
 }
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
   playPhone('android', '1.0.0');
   vi.restoreAllMocks();
   vi.mocked(buildPage).mockReset();

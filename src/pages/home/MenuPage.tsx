@@ -28,7 +28,7 @@ import {
 } from 'antd-mobile-icons';
 import type { ComponentType, ReactElement } from 'react';
 import { useNavigator } from '@/core/navigation';
-import { UserInfo } from '@/core/session';
+import { isServiceAreaAccount, UserInfo } from '@/core/session';
 import { buildPage, type Destination } from '@/app/destinations';
 import { AppBar } from '@/widgets/AppBar';
 import styles from './MenuPage.module.css';
@@ -51,7 +51,7 @@ export interface MenuSection {
 
 const developing = (): MenuTarget => ({ page: 'DevelopingPage' });
 const to = (dest: Destination) => (): MenuTarget => dest;
-const oneArea = (user: UserInfo) => user.countType === 2;
+const oneArea = (user: UserInfo) => isServiceAreaAccount(user);
 
 export const menuSections: MenuSection[] = [
   {

@@ -1,24 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, fail, ok } from '@mock/lib/envelope';
+import { messageHandlers } from '@mock/home/messages';
+import { api, fail } from '@mock/lib/envelope';
 import { contract } from '@mock/lib/guard';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { MsgListRefreshEvent } from '@/core/events';
-import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
 import { playPhone } from '@/test/fakes';
-import { signIn, mountPage } from '@/test/pages';
+import { holdReplies, mountPage, received, signIn } from '@/test/pages';
 import { MessagePage } from './MessagePage';
 
 const mount = () => mountPage(<MessagePage />);
 
-function requests() {
-  return store.received.filter((r) => r.path === 'push/userMsg').map((r) => r.params);
-}
+const requests = () => received('push/userMsg');
 
 function row(title: string): HTMLElement {
   return screen.getByText(title).closest('button')!;
@@ -28,55 +26,52 @@ function glyphs(): string[] {
   return screen.getAllByRole('img', { name: /已读|未读/ }).map((g) => g.getAttribute('aria-label')!);
 }
 
-function gate() {
-  let release!: () => void;
-  const opened = new Promise<void>((r) => (release = r));
-  return { opened, release };
+/** From here on the stand-in answers at once: its own handlers go in front of the held calls. */
+const answerAtOnce = () => server.use(...messageHandlers);
+
+/** The wheel turned down over the last row: the user's pull-up at the end of the list. */
+function pullUp() {
+  const rows = screen.getAllByRole('img', { name: /已读|未读/ });
+  fireEvent.wheel(rows.at(-1)!, { deltaY: 400 });
 }
 
-/** An override answers in the stand-in's place, so it notes the request as the stand-in would. */
-function note(request: Request) {
-  const params = Object.fromEntries(new URL(request.url).searchParams);
-  store.received.push({ method: request.method, path: 'push/userMsg', params });
-}
-
-const queryTypeOf = (request: Request) => new URL(request.url).searchParams.get('queryType');
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
   playPhone('android', '1.0.0');
+  // jsdom lays nothing out. As in a browser, every element has an offset parent, one in a
+  // tab hidden by visibility too: nothing may load more just because the list is laid out.
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
 });
+afterEach(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
 
 describe('message list paging', () => {
-  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-  beforeEach(() => {
-    // jsdom lays nothing out; the pull-up loads only footers that have an offset parent.
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-  });
-  afterEach(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
-
-  it('of three pages loads twice more, asks again for a page that failed, then has no more', async () => {
+  it('of three pages loads more only on a pull-up, asks again for a page that failed on a tap, then has no more', async () => {
     let failedOnce = false;
     server.use(
-      http.get(api('push/userMsg'), ({ request }) => {
-        if (new URL(request.url).searchParams.get('pageNum') !== '2' || failedOnce) return undefined;
+      http.get(api('push/userMsg'), (info) => {
+        if (new URL(info.request.url).searchParams.get('pageNum') !== '2' || failedOnce) return undefined;
         failedOnce = true;
-        note(request);
-        return fail('网络繁忙');
+        return contract({}, () => fail('网络繁忙'))(info);
       }),
     );
     await signIn('yg01');
     mount();
-    // Each pull-up waits for the footer's throttled check.
-    fireEvent.click(await screen.findByText('加载失败', {}, { timeout: 5000 }));
-    expect(await screen.findByText('没有更多数据', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('加载更多')).toBeInTheDocument();
+    // A first page that does not fill the screen loads nothing more by itself.
+    await act(() => wait(30));
+    expect(requests().map((p) => p.pageNum)).toEqual(['1']);
+
+    pullUp();
+    fireEvent.click(await screen.findByText('加载失败'));
+    await waitFor(() => expect(glyphs()).toHaveLength(20));
+    pullUp();
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
     expect(requests()).toEqual(
       [1, 2, 2, 3].map((n) => ({
         pageNum: String(n),
@@ -87,22 +82,23 @@ describe('message list paging', () => {
     );
     expect(glyphs()).toHaveLength(26);
   });
+
+  it('asks for no more page while its tab is hidden after a login', async () => {
+    mountPage(
+      <div style={{ visibility: 'hidden' }} inert>
+        <MessagePage />
+      </div>,
+    );
+    await signIn('glc01');
+    expect(await screen.findByText('系统维护通知')).toBeInTheDocument();
+    await act(() => wait(30));
+    expect(requests().map((p) => p.pageNum)).toEqual(['1']);
+  });
 });
 
 describe('message list', () => {
   it('shows the four tabs to a service-area employee and drops a slow reply of a tab left behind', async () => {
-    const slow = gate();
-    server.use(
-      http.get(api('push/userMsg'), async ({ request }) => {
-        if (queryTypeOf(request) !== '2') return undefined;
-        note(request);
-        await slow.opened;
-        return ok({
-          pages: 1,
-          list: [{ pushReceiveId: 'late', state: 0, pushMessage: { title: '迟到的巡检消息' } }],
-        });
-      }),
-    );
+    const slow = holdReplies('push/userMsg', { after: 1 });
     await signIn('yg01');
     mount();
     expect(await screen.findByText('排班调整通知')).toBeInTheDocument();
@@ -112,16 +108,26 @@ describe('message list', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: '巡检' }));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await waitFor(() => expect(slow.waiting).toBe(1));
+    answerAtOnce();
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
-    await waitFor(() => expect(requests()).toHaveLength(3));
+    await waitFor(() => expect(requests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('刷新中...')).toBeNull());
+    // The held reply of "巡检" is read when it is let go: it carries an inspection notice the
+    // list of "全部" shown meanwhile has not seen.
+    store.messages.unshift({
+      ...store.messages.find((m) => m.loginName === 'yg01' && m.pushMessage.msgType === 3)!,
+      pushReceiveId: 'late',
+    });
+    store.messages[0]!.pushMessage = { ...store.messages[0]!.pushMessage, title: '迟到的巡检消息' };
     await act(async () => {
       slow.release();
-      await new Promise((r) => setTimeout(r, 30));
+      await wait(30);
     });
     expect(screen.queryByText('迟到的巡检消息')).toBeNull();
     expect(screen.getByText('排班调整通知')).toBeInTheDocument();
-    expect(requests().map((p) => p.queryType)).toEqual(['0', '2', '0']);
+    // Asked for in the order 全部, 巡检, 全部; the held call of 巡检 reached the stand-in last.
+    expect(requests().map((p) => p.queryType)).toEqual(['0', '0', '2']);
   });
 
   it('shows no tabs to other users, who always ask for every kind', async () => {
@@ -162,11 +168,7 @@ describe('message list', () => {
       fireEvent.click(card);
       expect(await screen.findByText('通知详情')).toBeInTheDocument();
       expect(screen.getAllByText('一种客户端还不认识的通知')).toHaveLength(2);
-      await waitFor(() =>
-        expect(
-          store.received.filter((r) => r.path === 'push/updateReceiveRead').map((r) => r.params),
-        ).toEqual([{ pushReceiveId: 'r-new' }]),
-      );
+      await waitFor(() => expect(received('push/updateReceiveRead')).toEqual([{ pushReceiveId: 'r-new' }]));
       act(() => {
         appNavigator.pop();
       });
@@ -183,17 +185,7 @@ describe('message list', () => {
     expect(await screen.findByText('过期上报被驳回')).toBeInTheDocument();
     expect(screen.queryByText('排班调整通知')).toBeNull();
 
-    const held = gate();
-    server.use(
-      http.get(
-        api('push/userMsg'),
-        async () => {
-          await held.opened;
-          return undefined;
-        },
-        { once: true },
-      ),
-    );
+    const held = holdReplies('push/userMsg');
     await signIn('yg01');
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
@@ -209,7 +201,7 @@ describe('message list', () => {
     expect(glyphs()).toContain('未读');
     fireEvent.click(screen.getByText('全部已读'));
     await waitFor(() => expect(glyphs().every((g) => g === '已读')).toBe(true));
-    expect(store.received.find((r) => r.path === 'push/allRead')?.params).toEqual({ userId: 'u-glc01-0001' });
+    expect(received('push/allRead')).toEqual([{ userId: 'u-glc01-0001' }]);
     expect(requests().map((p) => p.pageNum)).toEqual(['1', '1']);
   });
 

@@ -1,18 +1,20 @@
 import { Tabs } from 'antd-mobile';
 import { MessageFill } from 'antd-mobile-icons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { LoginEvent, MsgListRefreshEvent, useEvent } from '@/core/events';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
+import { intText, record, textOr, type Json } from '@/core/helpers/read';
 import { Networking } from '@/core/http/Networking';
+import { request } from '@/core/http/request';
 import { useNavigator } from '@/core/navigation';
-import { useLoginController, UserInfo } from '@/core/session';
+import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
 import { PushMsgUtil } from '@/app/PushMsgUtil';
 import { AppBar } from '@/widgets/AppBar';
 import { PagedListView, usePagedList, type PagedList } from '@/widgets/PagedList';
 import styles from './MessagePage.module.css';
 
 /** One delivery of a notice, as the server sent it. */
-type MsgEntry = Record<string, unknown>;
+type MsgEntry = Json;
 
 const TAB_LABELS = ['全部', '换班', '巡检', '其它'];
 
@@ -30,31 +32,17 @@ const glyphColours: Record<number, string> = {
 };
 const OTHER_GLYPH = '#FF7F84';
 
-function obj(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A number as it is, the text of an integer as that integer, as the notice router reads it. */
-function integer(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
 export function isRead(entry: MsgEntry): boolean {
   return entry.state === 1;
 }
 
-/** The glyph's colour: grey once read, else the colour of the notice's type. */
+/**
+ * The glyph's colour: grey once read, else the colour of the notice's type, sent as a number
+ * or its text, as the notice router reads it.
+ */
 export function glyphColour(entry: MsgEntry): string {
   if (isRead(entry)) return READ_GLYPH;
-  const msgType = integer(obj(entry.pushMessage).msgType);
+  const msgType = intText(record(entry.pushMessage).msgType);
   return (msgType !== undefined && glyphColours[msgType]) || OTHER_GLYPH;
 }
 
@@ -80,12 +68,23 @@ function useMessageList(queryType: number): PagedList<MsgEntry> {
   });
 }
 
-function MsgCard({ entry, onTap }: { entry: MsgEntry; onTap: () => void }) {
-  const msg = obj(entry.pushMessage);
+/** One row; drawn again only when its entry changes, not when the list's footer does. */
+const MsgCard = memo(function MsgCard({
+  entry,
+  onTap,
+}: {
+  entry: MsgEntry;
+  onTap: (entry: MsgEntry) => void;
+}) {
+  const msg = record(entry.pushMessage);
   const read = isRead(entry);
-  const content = text(msg.content);
+  const content = textOr(msg.content);
   return (
-    <button type="button" className={read ? `${styles.card} ${styles.read}` : styles.card} onClick={onTap}>
+    <button
+      type="button"
+      className={read ? `${styles.card} ${styles.read}` : styles.card}
+      onClick={() => onTap(entry)}
+    >
       <MessageFill
         className={styles.glyph}
         style={{ color: glyphColour(entry) }}
@@ -94,14 +93,14 @@ function MsgCard({ entry, onTap }: { entry: MsgEntry; onTap: () => void }) {
       />
       <span className={styles.text}>
         <span className={styles.firstLine}>
-          <span className={styles.title}>{text(msg.title)}</span>
+          <span className={styles.title}>{textOr(msg.title)}</span>
           <span className={styles.date}>{dateText(msg.pushDate)}</span>
         </span>
         {content !== '' && <span className={styles.content}>{content}</span>}
       </span>
     </button>
   );
-}
+});
 
 /**
  * The list of one login. A login builds it afresh, so the loading view shows again, the tab
@@ -109,9 +108,7 @@ function MsgCard({ entry, onTap }: { entry: MsgEntry; onTap: () => void }) {
  */
 function MessageBody() {
   const navigator = useNavigator();
-  // The whole state: a login refills the same user object, and only the revision tells.
-  const { user } = useLoginController();
-  const tabbed = user?.countType === 2 && user?.isEmployee === 1;
+  const tabbed = isServiceAreaEmployee(useSession());
   const [queryType, setQueryType] = useState(0);
   // One list per tab, so a reply for a tab left behind never reaches the one shown.
   const lists = [useMessageList(0), useMessageList(1), useMessageList(2), useMessageList(3)];
@@ -131,29 +128,34 @@ function MessageBody() {
     void lists[next].refresh();
   };
 
-  const updateMsgRead = (entry: MsgEntry) => {
+  const updateMsgRead = async (entry: MsgEntry) => {
     const pushReceiveId = entry.pushReceiveId;
-    Networking.postRequest(
-      'push/updateReceiveRead',
-      undefined,
-      () => {
-        // The same delivery may be listed under two tabs.
-        for (const l of lists) l.setItems((items) => markFirstRead(items, pushReceiveId));
-      },
-      { params: { pushReceiveId } },
-    );
+    const reply = await request.post('push/updateReceiveRead', { pushReceiveId });
+    // The same delivery may be listed under two tabs.
+    if (reply.ok) for (const l of lists) l.setItems((items) => markFirstRead(items, pushReceiveId));
   };
 
   const onTap = (entry: MsgEntry) => {
-    updateMsgRead(entry);
-    const msg = obj(entry.pushMessage);
-    PushMsgUtil.showMsg(navigator, msg, text(msg.title), text(msg.content));
+    void updateMsgRead(entry);
+    const msg = record(entry.pushMessage);
+    PushMsgUtil.showMsg(navigator, msg, textOr(msg.title), textOr(msg.content));
   };
+  // The rows keep one tap handler, so a row is drawn again only when its entry changes.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tapEntry = useCallback((entry: MsgEntry) => latestTap.current(entry), []);
+  const renderItem = useCallback(
+    (entry: MsgEntry, i: number) => (
+      <MsgCard key={`${String(entry.pushReceiveId)}-${i}`} entry={entry} onTap={tapEntry} />
+    ),
+    [tapEntry],
+  );
 
-  const updateAllMsgRead = () => {
-    Networking.postRequest('push/allRead', undefined, () => void list.refresh(), {
-      params: { userId: UserInfo.currentUser.userId },
-    });
+  const updateAllMsgRead = async () => {
+    const reply = await request.post('push/allRead', { userId: UserInfo.currentUser.userId });
+    if (reply.ok) await list.refresh();
   };
 
   return (
@@ -162,7 +164,7 @@ function MessageBody() {
         title="消息"
         back={false}
         right={
-          <button type="button" className={styles.allRead} onClick={updateAllMsgRead}>
+          <button type="button" className={styles.allRead} onClick={() => void updateAllMsgRead()}>
             全部已读
           </button>
         }
@@ -177,12 +179,7 @@ function MessageBody() {
         </div>
       )}
       <div className={styles.body}>
-        <PagedListView
-          list={list}
-          renderItem={(entry, i) => (
-            <MsgCard key={`${String(entry.pushReceiveId)}-${i}`} entry={entry} onTap={() => onTap(entry)} />
-          )}
-        />
+        <PagedListView list={list} renderItem={renderItem} />
       </div>
     </div>
   );

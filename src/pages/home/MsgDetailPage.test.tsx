@@ -1,14 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigation';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { mountPage } from '@/test/pages';
 import { MsgDetailPage } from './MsgDetailPage';
 
-function open(data: { title: string; content: string }) {
-  void appNavigator.reset(<div>消息</div>);
-  void appNavigator.push(<MsgDetailPage data={data} />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const open = (data: { title: string; content: string }) =>
+  mountPage(<MsgDetailPage data={data} />, { over: <div>消息</div> });
 
 describe('notice page', () => {
   it.each([

@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { store } from '@mock/store';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { UserInfo } from '@/core/session';
+import { actAs, mountPage } from '@/test/pages';
 import { PakingStatPage } from './PakingStatPage';
 
-function open() {
-  void appNavigator.reset(<div>home</div>);
-  void appNavigator.push(<PakingStatPage />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const open = () => mountPage(<PakingStatPage />, { over: <div>home</div> });
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  store.tokens.set('t-fwq01', 'fwq01');
-  Object.assign(UserInfo.currentUser, { loginName: 'fwq01', token: 't-fwq01', loggedIn: true });
+  // An account of service area SA0101; each test sets the role it looks at.
+  actAs('fwq01');
 });
 
 describe('parking statistics', () => {

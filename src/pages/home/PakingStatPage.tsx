@@ -1,5 +1,5 @@
 import { useNavigator } from '@/core/navigation';
-import { useLoginController, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { DevelopingTip } from './DevelopingPage';
 import { ParkingCorrectionPage } from './ParkingCorrectionPage';
@@ -8,8 +8,7 @@ import styles from './PakingStatPage.module.css';
 /** The parking statistics: none yet; accounts of one service area may correct the spaces. */
 export function PakingStatPage() {
   const navigator = useNavigator();
-  useLoginController((s) => s.revision);
-  const oneArea = UserInfo.currentUser.countType === 2;
+  const oneArea = isServiceAreaAccount(useSession());
   return (
     <div className={styles.page}>
       <AppBar

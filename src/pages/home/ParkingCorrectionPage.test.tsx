@@ -1,25 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { setTimeout as wait } from 'node:timers/promises';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { parkingHandlers } from '@mock/home/parking';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { actAs, holdReplies, mountPage, received } from '@/test/pages';
 import { ParkingCorrectionPage } from './ParkingCorrectionPage';
 
 const LABELS = ['大车位总数', '大车位真实数', '小车位总数', '小车位真实数'] as const;
 
-function sent(path: string) {
-  return store.received.filter((r) => r.path === path).map((r) => r.params);
-}
+const sent = received;
 
 async function open() {
-  void appNavigator.reset(<div>statistics</div>);
-  void appNavigator.push(<ParkingCorrectionPage />);
-  render(<AppFrame navigator={appNavigator} />);
+  mountPage(<ParkingCorrectionPage />, { over: <div>statistics</div> });
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }
 
@@ -30,35 +26,15 @@ const type = (counts: readonly string[]) =>
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const status = (name: string) => screen.getByRole('button', { name });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const settle = () => act(() => wait(30));
 const idle = () => waitFor(() => expect(screen.queryByText('提交中')).toBeNull());
 
-/** Answers the first list load at once and holds every later one until the test lets it go. */
-function gatedList() {
-  const waiting: (() => void)[] = [];
-  let calls = 0;
-  server.use(
-    http.get(api('parking/getParkingList'), async () => {
-      calls += 1;
-      // The reply is read when it is let go, so it carries the store of that moment.
-      if (calls > 1) await new Promise<void>((resolve) => waiting.push(resolve));
-      return HttpResponse.json({
-        retCode: 1,
-        retMsg: '',
-        data: store.parkings.filter((p) => p.areaCode === 'SA0101'),
-      });
-    }),
-  );
-  return waiting;
-}
+/** From here on the stand-in answers at once: its own handlers go in front of the held calls. */
+const answerAtOnce = () => server.use(...parkingHandlers);
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
   // fwq01 is logged in: service area SA0101 with the parking areas A (P-SA0101-A) and B.
-  store.tokens.set('t-fwq01', 'fwq01');
-  Object.assign(UserInfo.currentUser, { loginName: 'fwq01', token: 't-fwq01', loggedIn: true, countType: 2 });
+  actAs('fwq01');
 });
 
 describe('space correction: counts', () => {
@@ -171,7 +147,9 @@ describe('space correction: parking areas and tabs', () => {
   });
 
   it('switching tabs while a reload is pending never saves one area’s counts under the other', async () => {
-    const waiting = gatedList();
+    // Every reload after the first is held; a held one is answered from the store of the
+    // moment it is let go.
+    const held = holdReplies('parking/getParkingList', { after: 1 });
     await open();
     tab('B区');
     // The rows follow the tab at once; the automatic reload is still out.
@@ -180,16 +158,23 @@ describe('space correction: parking areas and tabs', () => {
     await idle();
     expect(GetUtil.currentMessage()).toBe('B区车位校正成功');
 
-    // Back to A while B's reload is out; a reply that arrives late must not fill A's rows.
+    // Back to A while B's reload is out; A's own reload comes back first, B's late one must
+    // not fill A's rows.
+    await waitFor(() => expect(held.waiting).toBe(1));
+    answerAtOnce();
     tab('A区');
     expect(rows()).toEqual(['40', '36', '120', '112']);
+    await waitFor(() => expect(sent('parking/getParkingList')).toHaveLength(2));
+    await settle();
     type(['41', '37', '121', '113']);
+    // B's reply arrives while the typed counts are not saved yet: they stay.
+    expect(held.waiting).toBe(1);
+    await act(async () => held.release());
+    await waitFor(() => expect(sent('parking/getParkingList')).toHaveLength(3));
+    await settle();
+    expect(rows()).toEqual(['41', '37', '121', '113']);
     save();
     await idle();
-    await waitFor(() => expect(waiting).toHaveLength(2));
-    await act(async () => waiting[1]!());
-    await act(async () => waiting[0]!());
-    await settle();
     expect(rows()).toEqual(['41', '37', '121', '113']);
     save();
     await idle();
@@ -233,7 +218,7 @@ describe('space correction: parking areas and tabs', () => {
     expect(screen.getByRole('tab', { name: 'B区' })).toHaveAttribute('aria-selected', 'true');
     expect(status('欢迎您')).toHaveAttribute('aria-pressed', 'false');
     await waitFor(() => expect(rows()).toEqual(['77', '30', '96', '90']));
-    expect(store.received.filter((r) => r.path === 'parking/getParkingList')).toHaveLength(2);
+    expect(sent('parking/getParkingList')).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,9 @@
 import { Input, PullToRefresh, Tabs } from 'antd-mobile';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { Networking } from '@/core/http/Networking';
+import { records, textOr, type Json } from '@/core/helpers/read';
+import { useLatestLoad, useSubmit } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { SATheme } from '@/core/theme/SATheme';
 import { AppBar } from '@/widgets/AppBar';
@@ -10,7 +12,7 @@ import { fieldStyle } from '@/widgets/form/FormRow';
 import { DefaultTip, LoadingWidget, ProgressDialog, RefreshHeader } from '@/widgets/states';
 import styles from './ParkingCorrectionPage.module.css';
 
-type Entry = Record<string, unknown>;
+type Entry = Json;
 
 /** The four count rows, top-down, each with the key it shows and sends. */
 const COUNT_ROWS = [
@@ -38,14 +40,6 @@ const STATUSES = [
 
 const TAB_NAMES = ['A', 'B'];
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function entries(data: unknown): Entry[] {
-  return Array.isArray(data) ? data.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) : [];
-}
-
 /** The rows and the entry they were filled from travel together, so a save never mixes two areas. */
 interface Editing {
   entry: Entry;
@@ -57,10 +51,10 @@ function editingOf(entry: Entry | undefined): Editing {
   return {
     entry: e,
     counts: {
-      truckCount: text(e.truckCount),
-      truckReal: text(e.truckReal),
-      carCount: text(e.carCount),
-      carReal: text(e.carReal),
+      truckCount: textOr(e.truckCount),
+      truckReal: textOr(e.truckReal),
+      carCount: textOr(e.carCount),
+      carReal: textOr(e.carReal),
     },
   };
 }
@@ -70,42 +64,31 @@ export function ParkingCorrectionPage() {
   const page = usePage();
   const [parkingList, setParkingList] = useState<Entry[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const [editing, setEditing] = useState<Editing>(() => editingOf(undefined));
   const [status, setStatus] = useState<number | null>(null);
   const [refreshingFromCode, setRefreshingFromCode] = useState(false);
-  // Callbacks read these: the tab chosen now, the newest load, a save under way.
+  // Replies read the tab chosen now, not the one chosen when they were asked for.
   const tab = useRef(0);
-  const loads = useRef(0);
-  const busy = useRef(false);
+  const listLoad = useLatestLoad();
+  // The two saves share one busy state: one request at a time, however often tapped.
+  const saving = useSubmit();
 
   /** Resolves when the load has ended, either way; a reply a newer load superseded is dropped. */
   const fetchData = () =>
-    new Promise<void>((resolve) => {
-      const serial = ++loads.current;
-      const current = () => !page.isClosed() && serial === loads.current;
-      Networking.getRequest(
-        'parking/getParkingList',
-        () => {
-          resolve();
-          if (current()) setLoaded(true);
-        },
-        (data) => {
-          resolve();
-          if (!current()) return;
-          setLoaded(true);
-          const list = entries(data);
-          setParkingList(list);
-          if (list.length === 0) return;
-          // Without the two tabs the first entry is the one edited.
-          if (list.length !== 2) {
-            tab.current = 0;
-            setTabIndex(0);
-          }
-          setEditing(editingOf(list[tab.current]));
-        },
-      );
+    listLoad.run(request.get('parking/getParkingList')).then((reply) => {
+      if (!reply) return;
+      setLoaded(true);
+      if (!reply.ok) return;
+      const list = records(reply.data);
+      setParkingList(list);
+      if (list.length === 0) return;
+      // Without the two tabs the first entry is the one edited.
+      if (list.length !== 2) {
+        tab.current = 0;
+        setTabIndex(0);
+      }
+      setEditing(editingOf(list[tab.current]));
     });
 
   const firstLoad = useEffectEvent(() => void fetchData());
@@ -130,70 +113,46 @@ export function ParkingCorrectionPage() {
   const editCount = (key: keyof Counts, value: string) =>
     setEditing((e) => ({ ...e, counts: { ...e.counts, [key]: value } }));
 
-  const startSaving = () => {
-    busy.current = true;
-    setSaving(true);
-  };
-  const endSaving = () => {
-    busy.current = false;
-    if (!page.isClosed()) setSaving(false);
-  };
-
   const submit = () => {
-    if (busy.current) return;
+    if (saving.running()) return;
+    // The counts and the entry they were filled from, as they are at the tap.
     const { entry, counts } = editing;
     const problem = checkCounts(counts);
     if (problem) {
       GetUtil.showInSnackBar(problem);
       return;
     }
-    startSaving();
-    Networking.postRequest(
-      'parking/saveParkingInfo',
-      endSaving,
-      () => {
-        endSaving();
-        if (!page.isClosed()) GetUtil.showInSnackBar(`${text(entry.parkingName)}区车位校正成功`);
-      },
-      {
-        params: {
+    void saving.submit(
+      () =>
+        request.post('parking/saveParkingInfo', {
           truckCount: counts.truckCount,
           truckReal: counts.truckReal,
           carCount: counts.carCount,
           carReal: counts.carReal,
           parkingId: entry.parkingId,
           parkingCode: entry.parkingCode,
-        },
-      },
+        }),
+      () => GetUtil.showInSnackBar(`${textOr(entry.parkingName)}区车位校正成功`),
     );
   };
 
   const settingTip = (code: number) => {
-    if (busy.current) return;
+    if (saving.running()) return;
     const { entry } = editing;
     const previous = status;
     setStatus(code);
-    startSaving();
-    Networking.postRequest(
-      'parking/saveParkingStatus',
-      () => {
-        endSaving();
-        // A refused status was never set: the one shown before comes back.
-        if (!page.isClosed()) setStatus((s) => (s === code ? previous : s));
-      },
-      () => {
-        endSaving();
-        if (!page.isClosed()) GetUtil.showInSnackBar('设置成功');
-      },
-      {
-        params: {
+    void saving.submit(
+      () =>
+        request.post('parking/saveParkingStatus', {
           status: code,
           areaCode: entry.areaCode,
           parkingId: entry.parkingId,
           parkingCode: entry.parkingCode,
           directionId: entry.directionId,
-        },
-      },
+        }),
+      () => GetUtil.showInSnackBar('设置成功'),
+      // A refused status was never set: the one shown before comes back.
+      () => setStatus((s) => (s === code ? previous : s)),
     );
   };
 
@@ -218,7 +177,7 @@ export function ParkingCorrectionPage() {
           }
         />
       ))}
-      <button type="button" className={styles.save} disabled={saving} onClick={submit}>
+      <button type="button" className={styles.save} disabled={saving.busy} onClick={submit}>
         保存
       </button>
       <SectionTitle title="显示设置" />
@@ -248,7 +207,7 @@ export function ParkingCorrectionPage() {
 
   return (
     <ProgressDialog
-      loading={saving}
+      loading={saving.busy}
       msg="提交中"
       child={
         <div className={styles.page}>

@@ -1,24 +1,26 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { searchHandlers } from '@mock/home/search';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
-import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
+import { useLatestLoad } from '@/core/http/hooks';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
-import { AppFrame } from '@/pages/shell/AppFrame';
 import { platform } from '@/platform/registry';
+import { actAs, holdReplies, mountPage, received } from '@/test/pages';
 import { MshowSearch } from './SearchPage';
 import { HISTORY_KEY, parseHistory, SSearchDelegate } from './SSearchDelegate';
 
-function searches() {
-  return store.received.filter((r) => r.path === 'search/searchKeyword').map((r) => r.params.keyword);
-}
+const searches = () => received('search/searchKeyword').map((p) => p.keyword);
 
-function render_() {
-  void appNavigator.reset(<div>home</div>);
-  render(<AppFrame navigator={appNavigator} />);
+const render_ = () => mountPage(<div>home</div>);
+
+/** A delegate as the home page makes it: with the page's latest-load, which lives on here. */
+function delegate() {
+  const { result } = renderHook(() => useLatestLoad());
+  return new SSearchDelegate(result.current);
 }
 
 function show(delegate: SSearchDelegate) {
@@ -39,32 +41,13 @@ const resultRows = () =>
     .queryAllByRole('button')
     .map((b) => `${within(b).getByRole('img').getAttribute('aria-label')}: ${b.textContent}`);
 
-/** Holds every searchKeyword reply until the test lets it go, answering with `data`. */
-function gatedSearch() {
-  const waiting: { keyword: string; release: (data: unknown) => void }[] = [];
-  server.use(
-    http.post(api('search/searchKeyword'), async ({ request }) => {
-      const keyword = new URLSearchParams(await request.text()).get('keyword') ?? '';
-      const data = await new Promise((resolve) => waiting.push({ keyword, release: resolve }));
-      return HttpResponse.json({ retCode: 1, retMsg: '', data });
-    }),
-  );
-  return waiting;
-}
-
-const reply = (areaName: string) => ({
-  servicearea: [{ areaCode: 'SA9', areaName }],
-  company: [],
-  serviceFunciton: [],
-});
+/** From here on the stand-in answers at once: its own handlers go in front of the held calls. */
+const answerAtOnce = () => server.use(...searchHandlers);
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
-  // fwq01 is logged in: an account of service area SA0101 under road company RC01.
-  store.tokens.set('t-fwq01', 'fwq01');
-  Object.assign(UserInfo.currentUser, { loginName: 'fwq01', token: 't-fwq01', loggedIn: true, countType: 2 });
+  // fwq01 is logged in: an account of service area SA0101 under road company RC01, which
+  // reaches 青石, 云溪 and 白沙.
+  actAs('fwq01');
 });
 
 afterEach(() => {
@@ -83,8 +66,8 @@ describe('keyword search: history', () => {
 
   it('shows nothing when no history is stored', async () => {
     render_();
-    void show(new SSearchDelegate());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    void show(delegate());
+    await act(() => wait(20));
     expect(within(body()).queryAllByRole('button')).toEqual([]);
   });
 
@@ -92,7 +75,7 @@ describe('keyword search: history', () => {
     const stored = JSON.stringify(['东岭', '云溪', '超市']);
     await platform().preferences.set(HISTORY_KEY, stored);
     render_();
-    void show(new SSearchDelegate());
+    void show(delegate());
     await waitFor(() =>
       expect(
         within(body())
@@ -111,7 +94,7 @@ describe('keyword search: history', () => {
   it('hides the history while a query is typed; the clear button brings it back with the keyboard open', async () => {
     await platform().preferences.set(HISTORY_KEY, JSON.stringify(['东岭']));
     render_();
-    void show(new SSearchDelegate());
+    void show(delegate());
     await screen.findByRole('button', { name: '东岭' });
     type('青');
     expect(screen.queryByRole('button', { name: '东岭' })).toBeNull();
@@ -125,7 +108,7 @@ describe('keyword search: history', () => {
 describe('keyword search: results', () => {
   it('posts an empty keyword as "" and lists areas, then companies, then functions', async () => {
     render_();
-    void show(new SSearchDelegate());
+    void show(delegate());
     submit();
     await waitFor(() => expect(resultRows()).toHaveLength(3 + 1 + 3));
     expect(searches()).toEqual(['']);
@@ -153,11 +136,11 @@ describe('keyword search: results', () => {
       }),
     );
     render_();
-    void show(new SSearchDelegate());
+    void show(delegate());
     type('无');
     submit();
     await waitFor(() => expect(answered).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => wait(20));
     expect(screen.getByTestId('search-results')).toBeEmptyDOMElement();
     expect(screen.queryByText('暂无数据~')).toBeNull();
   });
@@ -172,20 +155,22 @@ describe('keyword search: results', () => {
       ),
     );
     render_();
-    void show(new SSearchDelegate());
+    void show(delegate());
     submit();
     await waitFor(() => expect(resultRows()).toEqual(['服务功能: 超市 ', '服务功能:  ']));
   });
 
   it('keeps the rows of the last search on a failure, and shows them again on the next opening until the new reply', async () => {
     render_();
-    const delegate = new SSearchDelegate();
-    void show(delegate);
+    const search = delegate();
+    void show(search);
     type('云溪');
     submit();
     await waitFor(() => expect(resultRows()).toHaveLength(2));
     server.use(
-      http.post(api('search/searchKeyword'), () => HttpResponse.json({ retCode: 0, retMsg: '查询失败' })),
+      http.post(api('search/searchKeyword'), () => HttpResponse.json({ retCode: 0, retMsg: '查询失败' }), {
+        once: true,
+      }),
     );
     type('青石');
     submit();
@@ -193,42 +178,51 @@ describe('keyword search: results', () => {
     expect(resultRows()).toEqual(['服务区: 云溪服务区', '服务功能: 母婴室 云溪服务区']);
 
     act(() => appNavigator.back());
-    const waiting = gatedSearch();
-    void show(delegate);
-    type('枫桥');
+    const held = holdReplies('search/searchKeyword');
+    void show(search);
+    type('白沙');
     submit();
     expect(resultRows()).toEqual(['服务区: 云溪服务区', '服务功能: 母婴室 云溪服务区']);
-    await waitFor(() => expect(waiting).toHaveLength(1));
-    await act(async () => waiting[0]!.release(reply('枫桥服务区')));
-    await waitFor(() => expect(resultRows()).toEqual(['服务区: 枫桥服务区']));
+    await waitFor(() => expect(held.waiting).toBe(1));
+    await act(async () => held.release());
+    await waitFor(() => expect(resultRows()).toEqual(['服务区: 白沙服务区']));
   });
 
-  it('drops a reply that a newer search superseded, whatever order they arrive in', async () => {
-    const waiting = gatedSearch();
-    render_();
-    void show(new SSearchDelegate());
-    type('一');
-    submit();
-    type('二');
-    submit();
-    await waitFor(() => expect(waiting.map((w) => w.keyword)).toEqual(['一', '二']));
-    await act(async () => waiting[1]!.release(reply('second')));
-    await waitFor(() => expect(resultRows()).toEqual(['服务区: second']));
-    await act(async () => waiting[0]!.release(reply('first')));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(resultRows()).toEqual(['服务区: second']);
-  });
+  const yunxi = ['服务区: 云溪服务区', '服务功能: 母婴室 云溪服务区'];
+
+  it.each([{ first: 'the newer' }, { first: 'the older' }])(
+    'drops a reply that a newer search superseded when $first reply arrives first',
+    async ({ first }) => {
+      const held = holdReplies('search/searchKeyword');
+      render_();
+      void show(delegate());
+      type('青石');
+      submit();
+      await waitFor(() => expect(held.waiting).toBe(1));
+      if (first === 'the newer') answerAtOnce();
+      type('云溪');
+      submit();
+      if (first === 'the newer') await waitFor(() => expect(resultRows()).toEqual(yunxi));
+      // The search for 青石 is let go now: it comes too late to count.
+      await act(async () => held.release());
+      await waitFor(() => expect(searches()).toEqual(first === 'the newer' ? ['云溪', '青石'] : ['青石']));
+      await act(() => wait(20));
+      expect(resultRows()).toEqual(first === 'the newer' ? yunxi : []);
+      await act(async () => held.releaseAll());
+      await waitFor(() => expect(resultRows()).toEqual(yunxi));
+    },
+  );
 
   it('a reply that finds the user back in the field shows the results with the keyboard closed', async () => {
-    const waiting = gatedSearch();
+    const held = holdReplies('search/searchKeyword');
     render_();
-    void show(new SSearchDelegate());
+    void show(delegate());
     type('青石');
     submit();
     act(() => field().focus());
     expect(body()).toHaveAttribute('data-body', 'suggestions');
-    await waitFor(() => expect(waiting).toHaveLength(1));
-    await act(async () => waiting[0]!.release(reply('青石服务区')));
+    await waitFor(() => expect(held.waiting).toBe(1));
+    await act(async () => held.release());
     await waitFor(() => expect(body()).toHaveAttribute('data-body', 'results'));
     expect(field()).not.toHaveFocus();
   });
@@ -237,7 +231,7 @@ describe('keyword search: results', () => {
 describe('keyword search: taps and closing', () => {
   it('opens the area page with its code, the placeholder for a company, the function page with its row', async () => {
     render_();
-    void show(new SSearchDelegate());
+    void show(delegate());
     type('东岭');
     submit();
     fireEvent.click(await screen.findByText('云溪服务区'));
@@ -254,7 +248,7 @@ describe('keyword search: taps and closing', () => {
 
   it('"取消" closes the search with no value and uncovers the home page', async () => {
     render_();
-    const closed = show(new SSearchDelegate());
+    const closed = show(delegate());
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.getByText('home')).toBeVisible();

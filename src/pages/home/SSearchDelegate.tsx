@@ -1,6 +1,8 @@
 import { AppstoreOutline, ClockCircleOutline, EnvironmentOutline, TeamOutline } from 'antd-mobile-icons';
 import type { ReactElement, ReactNode } from 'react';
-import { Networking } from '@/core/http/Networking';
+import { record, records, text, textOr, type Json } from '@/core/helpers/read';
+import type { LatestLoad } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { DevelopingPage } from './DevelopingPage';
@@ -11,19 +13,7 @@ import styles from './SSearchDelegate.module.css';
 
 export const HISTORY_KEY = 'key_search_history';
 
-type Row = Record<string, unknown>;
-
-function obj(value: unknown): Row {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {};
-}
-
-function rows(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) : [];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+type Row = Json;
 
 /** The stored history is a JSON list of texts; anything else reads as no history. */
 export function parseHistory(stored: string | null): string[] {
@@ -45,10 +35,9 @@ export class SSearchDelegate extends MSearchDelegate<number> {
   serviceAreas: Row[] = [];
   companies: Row[] = [];
   serviceFunctions: Row[] = [];
-  // Only the reply of the newest search is shown.
-  private serial = 0;
 
-  constructor() {
+  /** `searches` keeps only the reply of the newest search, and none once its owner is gone. */
+  constructor(private readonly searches: LatestLoad) {
     super();
     // Read once; this client never writes the history.
     void platform()
@@ -63,26 +52,20 @@ export class SSearchDelegate extends MSearchDelegate<number> {
   /** Every showing of the results for a query searches it; redraws do not. */
   override showResults(): void {
     super.showResults();
-    this.searchKeyword();
+    void this.searchKeyword();
   }
 
-  private searchKeyword(): void {
-    const serial = ++this.serial;
-    Networking.postRequest(
-      'search/searchKeyword',
-      undefined,
-      (data) => {
-        if (serial !== this.serial) return;
-        const reply = obj(data);
-        this.serviceAreas = rows(reply.servicearea);
-        this.companies = rows(reply.company);
-        this.serviceFunctions = rows(reply.serviceFunciton);
-        // A reply that finds the user back in the field brings the results back.
-        if (this.currentBody !== null) super.showResults();
-        this.changed();
-      },
-      { params: { keyword: this.query } },
-    );
+  private async searchKeyword(): Promise<void> {
+    const reply = await this.searches.run(request.post('search/searchKeyword', { keyword: this.query }));
+    // A failure keeps the rows of the last search; the request layer has said why.
+    if (!reply?.ok) return;
+    const found = record(reply.data);
+    this.serviceAreas = records(found.servicearea);
+    this.companies = records(found.company);
+    this.serviceFunctions = records(found.serviceFunciton);
+    // A reply that finds the user back in the field brings the results back.
+    if (this.currentBody !== null) super.showResults();
+    this.changed();
   }
 
   buildSuggestions(): ReactNode {
@@ -156,7 +139,7 @@ function ResultList({
         <ResultRow
           key={`a${i}`}
           icon={<EnvironmentOutline style={{ color: '#7e7e73' }} role="img" aria-label="服务区" />}
-          title={text(row.areaName)}
+          title={textOr(row.areaName)}
           onTap={() => open(buildPage({ page: 'ServiceAreaPage', areaCode: areaCode(row) }))}
         />
       ))}
@@ -164,7 +147,7 @@ function ResultList({
         <ResultRow
           key={`c${i}`}
           icon={<TeamOutline style={{ color: '#eeb422' }} role="img" aria-label="路公司" />}
-          title={text(row.companyName)}
+          title={textOr(row.companyName)}
           onTap={() => open(<DevelopingPage />)}
         />
       ))}
@@ -172,7 +155,7 @@ function ResultList({
         <ResultRow
           key={`f${i}`}
           icon={<AppstoreOutline style={{ color: '#ff6666' }} role="img" aria-label="服务功能" />}
-          title={`${text(obj(row.type).name)} ${text(obj(row.area).areaName)}`}
+          title={`${textOr(record(row.type).name)} ${textOr(record(row.area).areaName)}`}
           onTap={() => open(<ServiceFuncPage entry={row} />)}
         />
       ))}

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@mock/store';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo, type OrgInfo } from '@/core/session';
+import { UserInfo, type OrgInfo } from '@/core/session';
 import type { Destination } from '@/app/destinations';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { actAs, mountPage, received } from '@/test/pages';
 import type { SaDestination } from './destinations';
 import { SaListPage } from './SaListPage';
 
@@ -36,21 +35,26 @@ const orgs: OrgInfo[] = [
   { company: { companyCode: 'RC03', companyName: '北岭高速路公司' }, areas: [] },
 ];
 
+/** The operating company's session with the role and road companies of the case. */
 function open(dest: SaDestination, countType: number | undefined, orgInfo: OrgInfo[] = orgs) {
   Object.assign(UserInfo.currentUser, { countType, orgInfo });
-  void appNavigator.reset(<div>menu</div>);
-  void appNavigator.push(<SaListPage dest={dest} />);
-  render(<AppFrame navigator={appNavigator} />);
+  mountPage(<SaListPage dest={dest} />, { over: <div>menu</div> });
 }
+
+/** One road company with one area whose position the server sent as texts. */
+const areaAt = (latitude: string, longitude: string) =>
+  [
+    {
+      company: { companyCode: 'RC01', companyName: '东岭高速路公司' },
+      areas: [{ areaCode: 'SA0103', areaName: '白沙服务区', latitude, longitude }],
+    },
+  ] as unknown as OrgInfo[];
 
 const rows = () => screen.queryAllByRole('button', { name: /服务区$/ }).map((b) => b.textContent);
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
   built.length = 0;
-  store.tokens.set('t-yygs01', 'yygs01');
-  Object.assign(UserInfo.currentUser, { loginName: 'yygs01', token: 't-yygs01', loggedIn: true });
+  actAs('yygs01');
 });
 
 describe('service-area chooser', () => {
@@ -91,7 +95,7 @@ describe('service-area chooser', () => {
     fireEvent.click(screen.getByText('东岭高速路公司'));
     fireEvent.click(await screen.findByRole('button', { name: '云溪服务区' }));
     expect(await screen.findByText('服务区名:云溪服务区')).toBeVisible();
-    expect(store.received.find((r) => r.path === 'org/getSaInfo')!.params).toEqual({ areaCode: 'SA0102' });
+    expect(received('org/getSaInfo')).toEqual([{ areaCode: 'SA0102' }]);
     act(() => appNavigator.back());
     expect(screen.getByRole('heading', { name: '选择服务区' })).toBeVisible();
     expect(rows()).toEqual(['青石服务区', '云溪服务区']);
@@ -113,11 +117,27 @@ describe('service-area chooser', () => {
       area: '云溪服务区',
       want: { page: 'CheckTrackPage', areaCode: 'SA0102', latitude: undefined, longitude: undefined },
     },
-  ])('$dest opens its page for $area through the destinations table', async ({ dest, area, want }) => {
-    open(dest, 4);
-    fireEvent.click(screen.getByRole('button', { name: area }));
-    expect(built).toEqual([want]);
-    expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
-    expect(appNavigator.depth).toBe(3);
-  });
+    {
+      // The same reading of a position as the home tile's: numbers sent as texts count.
+      dest: 'DestCheckTrack' as const,
+      area: '白沙服务区',
+      orgInfo: areaAt('30.1502', ' 120.3011 '),
+      want: { page: 'CheckTrackPage', areaCode: 'SA0103', latitude: 30.1502, longitude: 120.3011 },
+    },
+    {
+      dest: 'DestCheckTrack' as const,
+      area: '白沙服务区',
+      orgInfo: areaAt('北纬30度', ''),
+      want: { page: 'CheckTrackPage', areaCode: 'SA0103', latitude: undefined, longitude: undefined },
+    },
+  ])(
+    '$dest opens its page for $area through the destinations table',
+    async ({ dest, area, orgInfo, want }) => {
+      open(dest, 4, orgInfo);
+      fireEvent.click(screen.getByRole('button', { name: area }));
+      expect(built).toEqual([want]);
+      expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
+      expect(appNavigator.depth).toBe(3);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { Collapse } from 'antd-mobile';
 import { RightOutline, TeamFill } from 'antd-mobile-icons';
 import { useNavigator } from '@/core/navigation';
-import { UserInfo, useLoginController, type OrgArea, type OrgInfo } from '@/core/session';
+import { real, text, textOr } from '@/core/helpers/read';
+import { mayChooseRoadCompanies, useSession, type OrgArea, type OrgInfo } from '@/core/session';
 import { buildPage } from '@/app/destinations';
 import { AppBar } from '@/widgets/AppBar';
 import { DefaultTip } from '@/widgets/states';
@@ -9,25 +10,14 @@ import type { SaDestination } from './destinations';
 import styles from './SaListPage.module.css';
 import { ServiceAreaPage } from './ServiceAreaPage';
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
-/** A position passed on as it is: a number stays, anything else is absent. */
-function real(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Lets an account that is not tied to one service area pick the area a page opens for. */
 export function SaListPage({ dest }: { dest: SaDestination }) {
   const navigator = useNavigator();
   // Read on every build: the list follows the session as the last login left it.
-  useLoginController((s) => s.revision);
-  const user = UserInfo.currentUser;
+  const user = useSession();
 
   const toDest = (area: OrgArea) => {
-    const areaCode = textOf(area.areaCode);
+    const areaCode = text(area.areaCode);
     switch (dest) {
       case 'DestDuty':
         return void navigator.push(buildPage({ page: 'DutyPage', areaCode }));
@@ -48,14 +38,14 @@ export function SaListPage({ dest }: { dest: SaDestination }) {
   const areaRows = (org: OrgInfo | undefined) =>
     (org?.areas ?? []).map((area, i) => (
       <button key={i} type="button" className={styles.row} onClick={() => toDest(area)}>
-        <span className={styles.name}>{textOf(area.areaName) ?? ''}</span>
+        <span className={styles.name}>{textOr(area.areaName)}</span>
         <RightOutline className={styles.arrow} />
       </button>
     ));
 
   const orgs = () => {
     if (user.orgInfo.length === 0) return <DefaultTip />;
-    if (user.countType !== 0 && user.countType !== 99) return areaRows(user.orgInfo[0]);
+    if (!mayChooseRoadCompanies(user)) return areaRows(user.orgInfo[0]);
     return (
       <Collapse className={styles.groups}>
         {user.orgInfo.map((org, i) => (
@@ -64,7 +54,7 @@ export function SaListPage({ dest }: { dest: SaDestination }) {
             title={
               <span className={styles.company}>
                 <TeamFill className={styles.glyph} />
-                {textOf(org.company?.companyName) ?? ''}
+                {textOr(org.company?.companyName)}
               </span>
             }
           >

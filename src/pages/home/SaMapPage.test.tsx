@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
 import { server } from '@mock/node';
@@ -7,10 +8,10 @@ import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { kDefaultPosition } from '@/core/location';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
+import { UserInfo } from '@/core/session';
 import type { LocationAdapter, LocationClient, LocationPermission, RawFix } from '@/platform/location';
 import { setPlatform } from '@/platform/registry';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { actAs, mountPage, received } from '@/test/pages';
 import { FIX_FAILED, PERMISSION_REFUSED, SaMapPage, type SaMapPageProps } from './SaMapPage';
 
 /** A location service whose fixes the test delivers by hand. */
@@ -55,18 +56,13 @@ const qingshi = {
 let location: FakeLocation;
 let log: ReturnType<typeof vi.spyOn>;
 
-function open(props: SaMapPageProps = qingshi) {
-  void appNavigator.reset(<div>detail</div>);
-  void appNavigator.push(<SaMapPage {...props} />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const open = (props: SaMapPageProps = qingshi) =>
+  mountPage(<SaMapPage {...props} />, { over: <div>detail</div> });
 
-function signIn(loginName: string, areaNames: string[], countType = 2) {
-  store.tokens.set(`t-${loginName}`, loginName);
+/** The session of fwq01, an account of service area SA0101, with the areas and role of the case. */
+function actWith(areaNames: string[], countType = 2) {
+  actAs('fwq01');
   Object.assign(UserInfo.currentUser, {
-    loginName,
-    token: `t-${loginName}`,
-    loggedIn: true,
     countType,
     orgInfo: areaNames.length
       ? [{ company: { companyName: '东岭高速路公司' }, areas: areaNames.map((areaName) => ({ areaName })) }]
@@ -88,8 +84,8 @@ const camera = () => {
   return { latitude: Number(latitude), longitude: Number(longitude), zoom: Number(zoom) };
 };
 
-const posts = () => store.received.filter((r) => r.path === 'org/updateSaInfo');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const posts = () => received('org/updateSaInfo');
+const settle = () => act(() => wait(30));
 
 async function confirmUpdate() {
   fireEvent.click(screen.getByRole('button', { name: '更新服务区位置' }));
@@ -101,12 +97,9 @@ async function confirmUpdate() {
 }
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
   location = new FakeLocation();
   setPlatform({ location });
-  signIn('fwq01', ['青石服务区', '云溪服务区']);
+  actWith(['青石服务区', '云溪服务区']);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -155,7 +148,7 @@ describe('service-area map: what it shows', () => {
       shown: false,
     },
   ])('offers "更新服务区位置" only to $name', ({ areas, countType = 2, areaName, shown }) => {
-    signIn('fwq01', areas, countType);
+    actWith(areas, countType);
     open({ ...qingshi, areaName });
     expect(screen.queryByRole('button', { name: '更新服务区位置' }) !== null).toBe(shown);
   });
@@ -172,7 +165,7 @@ describe('service-area map: updating the position', () => {
     expect(marker()).toMatchObject({ latitude: 30.3012, longitude: 120.2034 });
     expect(camera()).toMatchObject({ latitude: 30.2741, longitude: 120.1551 });
     expect(posts()).toHaveLength(1);
-    expect(Object.entries(posts()[0]!.params)).toEqual([
+    expect(Object.entries(posts()[0]!)).toEqual([
       ['baseServiceareaId', 'BSA-0101'],
       ['longitude', '120.2034'],
       ['latitude', '30.3012'],

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { showConfirm } from '@/core/helpers/alert';
-import { Networking } from '@/core/http/Networking';
+import { useSubmit } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
 import { LocationManager, type MapPosition } from '@/core/location';
 import { usePage } from '@/core/navigation';
-import { UserInfo, useLoginController } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { MapView, MarkerHue, type MapMarker } from '@/platform/map';
 import { AppBar } from '@/widgets/AppBar';
 import { ProgressDialog } from '@/widgets/states';
@@ -39,7 +40,7 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
   const page = usePage();
   const [position, setPosition] = useState(() => onGlobe(latitude, longitude));
   const [markers, setMarkers] = useState(() => markerAt(position));
-  const [busy, setBusy] = useState(false);
+  const update = useSubmit();
   const [camera] = useState(() => ({
     target: LocationManager.shared.getDefaultPosition(position),
     zoom: 17,
@@ -50,10 +51,8 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
   const locating = useRef(false);
   // Only an account of one service area has an area of its own; the first area of an account
   // that reaches many is not it. An empty name matches nothing.
-  const canUpdate = useLoginController(() => {
-    const user = UserInfo.currentUser;
-    return user.countType === 2 && areaName !== '' && user.areaName === areaName;
-  });
+  const user = useSession();
+  const canUpdate = isServiceAreaAccount(user) && areaName !== '' && user.areaName === areaName;
 
   useEffect(
     () =>
@@ -64,23 +63,25 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
     [page],
   );
 
-  const post = (fix: MapPosition) => {
-    setBusy(true);
-    Networking.postRequest(
-      'org/updateSaInfo',
-      () => {
-        if (!page.isClosed()) setBusy(false);
+  const post = async (fix: MapPosition) => {
+    let moved = false;
+    await update.submit(
+      async () => {
+        const reply = await request.post('org/updateSaInfo', {
+          baseServiceareaId,
+          longitude: fix.longitude,
+          latitude: fix.latitude,
+        });
+        moved = reply.ok;
+        return reply;
       },
       () => {
-        if (!page.isClosed()) {
-          setBusy(false);
-          setPosition(fix);
-          setMarkers(markerAt(fix));
-        }
-        GetUtil.showInSnackBar(UPDATED);
+        setPosition(fix);
+        setMarkers(markerAt(fix));
       },
-      { params: { baseServiceareaId, longitude: fix.longitude, latitude: fix.latitude } },
     );
+    // Said even when the page closed meanwhile: the area did move.
+    if (moved) GetUtil.showInSnackBar(UPDATED);
   };
 
   const uploadLocation = async () => {
@@ -101,7 +102,7 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
         return;
       }
       console.log(`getLocation result ${result}`);
-      post(result.position);
+      void post(result.position);
     });
   };
 
@@ -115,7 +116,7 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
 
   return (
     <ProgressDialog
-      loading={busy}
+      loading={update.busy}
       child={
         <div className={styles.page}>
           <AppBar

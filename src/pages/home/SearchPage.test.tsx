@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { mountPage } from '@/test/pages';
 import { MshowSearch, MSearchDelegate, SEARCH_FADE_MS } from './SearchPage';
 
 /** A delegate that only shows which body is drawn and counts its clears. */
@@ -23,8 +23,7 @@ class Probe extends MSearchDelegate<string> {
 }
 
 function open(delegate = new Probe()) {
-  void appNavigator.reset(<div>home</div>);
-  render(<AppFrame navigator={appNavigator} />);
+  mountPage(<div>home</div>);
   let closed!: Promise<string | undefined>;
   act(() => {
     closed = MshowSearch(appNavigator, delegate);

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/lib/envelope';
 import { server } from '@mock/node';
-import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { kDefaultPosition } from '@/core/location';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
-import { AppFrame } from '@/pages/shell/AppFrame';
+import { actAs, mountPage, received } from '@/test/pages';
 import { ServiceAreaPage } from './ServiceAreaPage';
 import { funcPictureUrl } from './serviceFuncPictures';
 
@@ -18,11 +16,8 @@ function serve(sa: unknown, functionList: unknown = [], allFunctions: unknown = 
   server.use(http.get(api('org/getSaInfo'), () => ok({ sa, functionList, allFunctions })));
 }
 
-function open(areaCode = 'SA0101') {
-  void appNavigator.reset(<div>menu</div>);
-  void appNavigator.push(<ServiceAreaPage areaCode={areaCode} />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const open = (areaCode = 'SA0101') =>
+  mountPage(<ServiceAreaPage areaCode={areaCode} />, { over: <div>menu</div> });
 
 async function loaded() {
   await screen.findByText(/^服务区名:/);
@@ -51,16 +46,8 @@ const full: Json = {
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
-  store.tokens.set('t-yygs01', 'yygs01');
-  Object.assign(UserInfo.currentUser, {
-    loginName: 'yygs01',
-    token: 't-yygs01',
-    loggedIn: true,
-    countType: 0,
-  });
+  // The operating company: it reaches every service area.
+  actAs('yygs01');
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -140,7 +127,7 @@ describe('service-area detail: what the record shows', () => {
   it('asks for its area and shows the title, the introduction and the two labels', async () => {
     open('SA0102');
     expect(await screen.findByText('服务区名:云溪服务区')).toBeInTheDocument();
-    expect(store.received.find((r) => r.path === 'org/getSaInfo')!.params).toEqual({ areaCode: 'SA0102' });
+    expect(received('org/getSaInfo')).toEqual([{ areaCode: 'SA0102' }]);
     expect(screen.getByRole('heading', { name: '服务区信息' })).toBeVisible();
     expect(screen.getByText('简介')).toBeInTheDocument();
     expect(screen.getByText('云溪服务区依山而建，设有观景平台，周末游客较多。')).toBeInTheDocument();

@@ -2,8 +2,10 @@ import { PullToRefresh, Swiper } from 'antd-mobile';
 import { LocationFill, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { CommonUtils } from '@/core/files';
-import { Networking } from '@/core/http/Networking';
-import { useNavigator, usePage } from '@/core/navigation';
+import { integer, PLACEHOLDER, real, record, records, text, textOr, type Json } from '@/core/helpers/read';
+import { useLatestLoad } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
+import { useNavigator } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
 import { LoadingWidget, RefreshHeader, SAErrorWidget } from '@/widgets/states';
 import { SaMapPage } from './SaMapPage';
@@ -11,36 +13,18 @@ import { ServiceFuncPage } from './ServiceFuncPage';
 import { funcPictureName, funcPictureUrl } from './serviceFuncPictures';
 import styles from './ServiceAreaPage.module.css';
 
-type Json = Record<string, unknown>;
-
 interface SaDetail {
   sa: Json;
   functionList: Json[];
   allFunctions: Json[];
 }
 
-const PLACEHOLDER = '--';
-
-function obj(value: unknown): Json {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
-
-function maps(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter((e): e is Json => !!e && typeof e === 'object') : [];
-}
-
-/** A value shown as received; absent, null or not a plain value gives the placeholder. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : PLACEHOLDER;
-}
-
-/** A coordinate as a number: a number, or the text of one; anything else is absent. */
-function coordinate(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
+/**
+ * A value shown as received, an empty text too; absent, null or not a plain value gives the
+ * placeholder.
+ */
+function asReceived(value: unknown): string {
+  return typeof value === 'boolean' ? String(value) : (text(value) ?? PLACEHOLDER);
 }
 
 const areaTypes: Readonly<Record<string, string>> = {
@@ -61,56 +45,50 @@ const levels: Readonly<Record<number, string>> = {
 function baseInfo(sa: Json): string[] {
   const areaType =
     typeof sa.areaType === 'string' && Object.hasOwn(areaTypes, sa.areaType) ? sa.areaType : '';
-  const level = typeof sa.level === 'number' && Object.hasOwn(levels, sa.level) ? sa.level : 0;
+  const level = integer(sa.level);
+  const levelName = level !== undefined && Object.hasOwn(levels, level) ? levels[level] : undefined;
   return [
-    `服务区名:${shown(sa.areaName)}`,
-    `路公司:${shown(obj(sa.baseCompany).companyName)}`,
+    `服务区名:${asReceived(sa.areaName)}`,
+    `路公司:${asReceived(record(sa.baseCompany).companyName)}`,
     `状态:${sa.status === 1 ? '已上线' : '未上线'}`,
     `类别:${areaTypes[areaType] ?? PLACEHOLDER}`,
-    `等级:${levels[level] ?? PLACEHOLDER}`,
-    `星级:${shown(sa.star)}星`,
-    `建成时间:${shown(sa.compateDate)}`,
-    `投运时间:${shown(sa.workDate)}`,
-    `占地面积:${shown(sa.areaArea)}亩`,
-    `建筑面积:${shown(sa.buildArea)}`,
-    `绿化率:${shown(sa.backup2)}%`,
+    `等级:${levelName ?? PLACEHOLDER}`,
+    `星级:${asReceived(sa.star)}星`,
+    `建成时间:${asReceived(sa.compateDate)}`,
+    `投运时间:${asReceived(sa.workDate)}`,
+    `占地面积:${asReceived(sa.areaArea)}亩`,
+    `建筑面积:${asReceived(sa.buildArea)}`,
+    `绿化率:${asReceived(sa.backup2)}%`,
   ];
 }
 
 /** The band's pictures: `pic` split at ",", empty parts dropped. */
 function pictures(pic: unknown): string[] {
-  return typeof pic === 'string' ? pic.split(',').filter((p) => p !== '') : [];
+  return textOr(pic)
+    .split(',')
+    .filter((p) => p !== '');
 }
 
 function readDetail(data: unknown): SaDetail {
-  const d = obj(data);
-  return { sa: obj(d.sa), functionList: maps(d.functionList), allFunctions: maps(d.allFunctions) };
+  const d = record(data);
+  return { sa: record(d.sa), functionList: records(d.functionList), allFunctions: records(d.allFunctions) };
 }
 
 /** One service area as the server describes it; the page only reads. */
 export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) {
-  const page = usePage();
   const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<SaDetail | null>(null);
+  // A retry and pulls may overlap: only the newest reply counts, none once the page closed.
+  const detailLoad = useLatestLoad();
 
   /** Resolves once the reply came, failed or not, so that a pull ends as completed either way. */
   const fetchSaDetail = () =>
-    new Promise<void>((resolve) => {
-      Networking.getRequest(
-        'org/getSaInfo',
-        () => {
-          resolve();
-          if (!page.isClosed()) setLoading(false);
-        },
-        (data) => {
-          resolve();
-          if (page.isClosed()) return;
-          setDetail(readDetail(data));
-          setLoading(false);
-        },
-        { params: { areaCode } },
-      );
+    detailLoad.run(request.get('org/getSaInfo', { areaCode })).then((reply) => {
+      if (!reply) return;
+      // A failure keeps what was shown; the request layer has said why.
+      if (reply.ok) setDetail(readDetail(reply.data));
+      setLoading(false);
     });
 
   const firstLoad = useEffectEvent(() => void fetchSaDetail());
@@ -126,10 +104,10 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
   const goSaMap = (sa: Json) =>
     void navigator.push(
       <SaMapPage
-        latitude={coordinate(sa.latitude) ?? 0}
-        longitude={coordinate(sa.longitude) ?? 0}
-        areaName={typeof sa.areaName === 'string' ? sa.areaName : ''}
-        baseServiceareaId={sa.baseServiceareaId == null ? '' : String(sa.baseServiceareaId)}
+        latitude={real(sa.latitude) ?? 0}
+        longitude={real(sa.longitude) ?? 0}
+        areaName={textOr(sa.areaName)}
+        baseServiceareaId={textOr(sa.baseServiceareaId)}
       />,
     );
 
@@ -164,8 +142,8 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
   );
 
   const locationWidget = (sa: Json) => {
-    const longitude = coordinate(sa.longitude) ?? PLACEHOLDER;
-    const latitude = coordinate(sa.latitude) ?? PLACEHOLDER;
+    const longitude = real(sa.longitude) ?? PLACEHOLDER;
+    const latitude = real(sa.latitude) ?? PLACEHOLDER;
     return (
       <button type="button" className={styles.location} onClick={() => goSaMap(sa)}>
         <LocationFill className={styles.pin} />
@@ -178,9 +156,7 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
   const intrWidget = (sa: Json) => (
     <div className={styles.intro}>
       <div className={styles.label}>简介</div>
-      <div className={styles.introText}>
-        {typeof sa.serviceIntroduce === 'string' ? sa.serviceIntroduce : ''}
-      </div>
+      <div className={styles.introText}>{textOr(sa.serviceIntroduce)}</div>
     </div>
   );
 

@@ -1,15 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/core/navigation';
-import { AppFrame } from '@/pages/shell/AppFrame';
 import { playPhone } from '@/test/fakes';
+import { mountPage } from '@/test/pages';
 import { ServiceFuncPage } from './ServiceFuncPage';
 
-function open(entry: Record<string, unknown>) {
-  void appNavigator.reset(<div>detail</div>);
-  void appNavigator.push(<ServiceFuncPage entry={entry} />);
-  render(<AppFrame navigator={appNavigator} />);
-}
+const open = (entry: Record<string, unknown>) =>
+  mountPage(<ServiceFuncPage entry={entry} />, { over: <div>detail</div> });
 
 let launcher: ReturnType<typeof playPhone>['launcher'];
 

@@ -1,3 +1,4 @@
+import type { LatestLoad } from '@/core/http/hooks';
 import type { Navigator } from '@/core/navigation';
 import type { SSearchDelegate } from './SSearchDelegate';
 
@@ -6,12 +7,15 @@ export interface SearchHandle {
   show(navigator: Navigator): void;
 }
 
-/** The search and its pages load at the first search; the delegate is made once and kept. */
-export function createSearch(): SearchHandle {
+/**
+ * The search and its pages load at the first search; the delegate is made once and kept.
+ * `searches` is its owner's: only the newest search's reply counts, while the owner lives.
+ */
+export function createSearch(searches: LatestLoad): SearchHandle {
   let delegate: Promise<SSearchDelegate> | undefined;
   return {
     show(navigator) {
-      delegate ??= import('./SSearchDelegate').then((m) => new m.SSearchDelegate());
+      delegate ??= import('./SSearchDelegate').then((m) => new m.SSearchDelegate(searches));
       void Promise.all([delegate, import('./SearchPage')]).then(([d, m]) => m.MshowSearch(navigator, d));
     },
   };

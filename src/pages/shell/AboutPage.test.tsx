@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
@@ -9,22 +10,16 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
+import { holdReplies, mountPage, received } from '@/test/pages';
 import { AboutPage } from './AboutPage';
-import { AppFrame } from './AppFrame';
 
 function open() {
-  void appNavigator.reset(<div>drawer</div>);
-  void appNavigator.push(<AboutPage />);
-  render(<AppFrame navigator={appNavigator} />);
+  mountPage(<AboutPage />, { over: <div>drawer</div> });
 }
 
-function versionRequests() {
-  return store.received.filter((r) => r.path === 'update/latestVersionInfo');
-}
+const versionRequests = () => received('update/latestVersionInfo');
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
-beforeEach(() => GetUtil.hide());
+const settle = () => sleep(50);
 
 describe('about page', () => {
   it('shows the installed version; on Android there is no guide row', async () => {
@@ -60,7 +55,7 @@ describe('about page', () => {
     fireEvent.click(screen.getByText('检查新版本'));
     expect(await screen.findByText('当前版本已是最新了')).toBeInTheDocument();
     expect(screen.getByText('提示')).toBeInTheDocument();
-    expect(versionRequests()[0]!.params).toEqual({ os: '2' });
+    expect(versionRequests()[0]).toEqual({ os: '2' });
     close();
     await waitFor(() => expect(screen.queryByText('当前版本已是最新了')).toBeNull());
     expect(appNavigator.top?.element.type).toBe(AboutPage);
@@ -76,7 +71,7 @@ describe('about page', () => {
     await screen.findByText(`V${v.installed}`);
     fireEvent.click(screen.getByText('检查新版本'));
     expect(await screen.findByText(`发现新版本V${v.server}`)).toBeInTheDocument();
-    expect(versionRequests()[0]!.params).toEqual({ os: '1' });
+    expect(versionRequests()[0]).toEqual({ os: '1' });
     fireEvent.click(screen.getByText('下次再说'));
     await waitFor(() => expect(screen.queryByText(`发现新版本V${v.server}`)).toBeNull());
     expect(appNavigator.top?.element.type).toBe(AboutPage);
@@ -85,7 +80,8 @@ describe('about page', () => {
 
   it('compares with the empty text when tapped before the version is read', async () => {
     playPhone('android', '1.2.0');
-    setPlatform({ device: { facts: () => new Promise(() => {}) } });
+    // The installed version is never read.
+    setPlatform({ device: { facts: () => Promise.race([]) } });
     store.version.versionName = '1.2.0';
     open();
     fireEvent.click(screen.getByText('检查新版本'));
@@ -139,22 +135,13 @@ describe('about page', () => {
 
   it('opens no dialog when the answer comes after the page closed', async () => {
     playPhone('android', '1.2.0');
-    let answer: (() => void) | undefined;
-    server.use(
-      http.get(
-        api('update/latestVersionInfo'),
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ retCode: 1, data: { versionName: '1.2.0' } }));
-          }),
-      ),
-    );
+    const held = holdReplies('update/latestVersionInfo');
     open();
     await screen.findByText('V1.2.0');
     fireEvent.click(screen.getByText('检查新版本'));
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(held.waiting).toBe(1));
     act(() => appNavigator.back());
-    answer!();
+    held.release();
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('drawer')).toBeVisible();

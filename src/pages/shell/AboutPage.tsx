@@ -39,7 +39,7 @@ export function AboutPage() {
     );
   }, [page]);
 
-  const fetchLatest = () => {
+  const fetchLatest = async () => {
     if (checking.current) return;
     checking.current = true;
     const done = () => {
@@ -47,27 +47,26 @@ export function AboutPage() {
     };
     // Compared with the version as read at the tap ("" while it is still being read).
     const installed = version;
-    fetchVersionInfo((data) => {
-      if (page.isClosed()) return done();
-      const record = readVersionRecord(data);
-      if (!record) {
-        // No version to compare: an upgrade dialog would offer "V" and nothing.
-        GetUtil.showInSnackBar('服务异常');
-        return done();
-      }
-      if (record.versionName === installed) showLatestDialog(done);
-      else showUpgradeDialog(record, done);
-    }, done);
+    const reply = await fetchVersionInfo();
+    if (!reply.ok || page.isClosed()) return done();
+    const record = readVersionRecord(reply.data);
+    if (!record) {
+      // No version to compare: an upgrade dialog would offer "V" and nothing.
+      GetUtil.showInSnackBar('服务异常');
+      return done();
+    }
+    if (record.versionName === installed) showLatestDialog(done);
+    else showUpgradeDialog(record, done);
   };
 
   const ios = platform().os === 'ios';
   return (
     <div className={styles.page}>
-      <AppBar title="关于" />
+      <AppBar title="关于" centerTitle={false} />
       <div className={styles.body}>
         <img className={styles.logo} src={logo} alt="" />
         <div className={styles.version}>V{version}</div>
-        <Row text="检查新版本" onTap={fetchLatest} />
+        <Row text="检查新版本" onTap={() => void fetchLatest()} />
         <div className={`${styles.divider} ${styles.indented}`} />
         <Row text="使用帮助" />
         <div className={styles.divider} />

@@ -9,7 +9,7 @@ import { lazy, type ReactElement, type ReactNode } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
 import { CommonUtils } from '@/core/files';
 import { useNavigator } from '@/core/navigation';
-import { useLoginController } from '@/core/session';
+import { isServiceAreaAccount, isServiceAreaEmployee, useSession } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
 import { buildPage } from '@/app/destinations';
 import { LoginPage } from './LoginPage';
@@ -30,10 +30,9 @@ interface Row {
 /** Who is logged in, and the personal entries. Pages it opens stack above the frame; it stays open. */
 export function AppDrawer({ push }: { push: PushAdapter }) {
   const navigator = useNavigator();
-  // The whole state: a login refills the same user object, and only the revision tells.
-  const { user } = useLoginController();
-  const employee = user?.countType === 2 && user?.isEmployee === 1;
-  const sub = user?.countType === 2 ? `${user.companyName}-${user.areaName}` : (user?.loginName ?? '');
+  const user = useSession();
+  const employee = isServiceAreaEmployee(user);
+  const sub = isServiceAreaAccount(user) ? `${user.companyName}-${user.areaName}` : (user.loginName ?? '');
 
   const rows: Row[] = [
     {
@@ -64,9 +63,9 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
   return (
     <div className={styles.drawer} role="navigation" aria-label="个人中心">
       <div className={styles.header}>
-        <img className={styles.avatar} src={CommonUtils.userAvatar(user?.pic)} alt="" />
+        <img className={styles.avatar} src={CommonUtils.userAvatar(user.pic)} alt="" />
         <div>
-          <div className={styles.name}>{user?.userName || '未登录'}</div>
+          <div className={styles.name}>{user.userName || '未登录'}</div>
           <div className={styles.sub}>{sub}</div>
         </div>
       </div>

@@ -1,25 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { store } from '@mock/store';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '@/core/constants';
+import { LoginEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
-import { platform } from '@/platform/registry';
+import { platform, setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { AppFrame } from './AppFrame';
+import { actAs, holdReplies, mountPage, received } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 
-function logins() {
-  return store.received.filter((r) => r.path === 'login');
-}
+const logins = () => received('login');
 
 function open(fromSplash: boolean) {
-  if (fromSplash) void appNavigator.reset(<LoginPage fromSplash />);
-  else {
-    void appNavigator.reset(<div>root frame</div>);
-    void appNavigator.push(<LoginPage fromSplash={false} />);
-  }
-  render(<AppFrame navigator={appNavigator} />);
+  if (fromSplash) mountPage(<LoginPage fromSplash />);
+  else mountPage(<LoginPage fromSplash={false} />, { over: <div>root frame</div> });
 }
 
 const fields: Record<string, string> = { 用户名: '请输入用户名', 密码: '请输入密码' };
@@ -33,9 +29,6 @@ function type(label: string, text: string) {
 }
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
   playPhone('android', '1.0.0');
 });
 
@@ -51,7 +44,7 @@ describe('login page', () => {
     type('密码', password);
     fireEvent.click(screen.getByText('登 录'));
     expect(GetUtil.currentMessage()).toBe(message);
-    await new Promise((r) => setTimeout(r, 20));
+    await sleep(20);
     expect(logins()).toHaveLength(0);
   });
 
@@ -61,17 +54,31 @@ describe('login page', () => {
     type('密码', '      ');
     fireEvent.click(screen.getByText('登 录'));
     await waitFor(() => expect(logins()).toHaveLength(1));
-    expect(logins()[0]!.params.password).toBe('      ');
+    expect(logins()[0]!.password).toBe('      ');
   });
 
-  it('keeps the texts and ends the busy state when the server refuses', async () => {
+  it.each([
+    { when: 'the server refuses', deviceFails: false, message: '用户名或密码错误' },
+    // Nothing is sent then, and nothing said.
+    { when: 'the device cannot tell its facts', deviceFails: true, message: '' },
+  ])('keeps the texts and ends the busy state when $when', async ({ deviceFails, message }) => {
+    if (deviceFails) {
+      setPlatform({
+        device: {
+          facts: async () => {
+            throw new Error('device info unavailable');
+          },
+        },
+      });
+    }
     open(true);
     type('用户名', 'fwq01');
     type('密码', 'wrong-one');
     fireEvent.click(screen.getByText('登 录'));
     expect(screen.getByText('登录中...')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('登录中...')).toBeNull());
-    expect(GetUtil.currentMessage()).toBe('用户名或密码错误');
+    expect(GetUtil.currentMessage()).toBe(message);
+    expect(logins()).toHaveLength(deviceFails ? 0 : 1);
     expect(field('用户名')).toHaveValue('fwq01');
     expect(field('密码')).toHaveValue('wrong-one');
     expect(screen.getByText('登 录')).toBeEnabled();
@@ -114,15 +121,47 @@ describe('login page', () => {
   it('prefills the saved login without changing the live session', async () => {
     await platform().preferences.set('loginName', 'fwq01');
     await platform().secureStore.set('password', 'saved-pass');
-    const live = UserInfo.currentUser;
-    live.loginName = 'yg01';
-    live.token = 'live-token';
+    const { token } = actAs('yg01');
     open(false);
     await waitFor(() => expect(field('用户名')).toHaveValue('fwq01'));
     expect(field('密码')).toHaveValue('saved-pass');
     expect(UserInfo.currentUser.loginName).toBe('yg01');
-    expect(UserInfo.currentUser.token).toBe('live-token');
+    expect(UserInfo.currentUser.token).toBe(token);
     act(() => appNavigator.back());
     expect(appNavigator.depth).toBe(1);
   });
+});
+
+describe('a login whose page was left before the reply', () => {
+  it.each([
+    { outcome: 'a success', password: '123456' },
+    { outcome: 'a failure', password: 'wrong-pass' },
+  ])(
+    'keeps nothing of $outcome: the session, the saved login and the page beneath stay',
+    async ({ password }) => {
+      const before = actAs('fwq01');
+      const hold = holdReplies('login');
+      const loginEvents = vi.fn();
+      Constants.eventBus.on(LoginEvent, loginEvents);
+      open(false);
+      type('用户名', 'glc01');
+      type('密码', password);
+      fireEvent.click(screen.getByText('登 录'));
+      await waitFor(() => expect(hold.waiting).toBe(1));
+      act(() => appNavigator.back());
+      expect(screen.getByText('root frame')).toBeVisible();
+      expect(appNavigator.depth).toBe(1);
+
+      hold.releaseAll();
+      await waitFor(() => expect(logins()).toHaveLength(1));
+      await act(() => sleep(50));
+      expect(UserInfo.currentUser).toBe(before);
+      expect(UserInfo.currentUser.loginName).toBe('fwq01');
+      expect(LoginController.user?.loginName).toBe('fwq01');
+      expect(await platform().preferences.get('loginName')).toBeNull();
+      expect(await platform().secureStore.get('token')).toBeNull();
+      expect(loginEvents).not.toHaveBeenCalled();
+      expect(screen.getByText('root frame')).toBeVisible();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import account from '@/assets/images/account.svg';
 import logo from '@/assets/images/logo.svg';
 import pswd from '@/assets/images/pswd.svg';
 import { GetUtil } from '@/core/helpers/GetUtil';
+import { useSubmit } from '@/core/http/hooks';
 import { lazyPage, usePage } from '@/core/navigation';
 import { LoginController, UserUtil } from '@/core/session';
 import { platform } from '@/platform/registry';
@@ -28,9 +29,7 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
   const page = usePage();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // State updates land after the click; the ref stops a second tap in the same frame.
-  const running = useRef(false);
+  const { busy, submit, running } = useSubmit();
   const touched = useRef(false);
 
   useEffect(() => {
@@ -54,28 +53,21 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
   }, []);
 
   const login = () => {
-    if (running.current) return;
+    if (running()) return;
     platform().keyboard.hide();
     const problem = checkInput(userName, password);
     if (problem) {
       GetUtil.showInSnackBar(problem);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    void LoginController.login(userName, password, {
-      success: () => {
+    void submit(
+      // Left before the reply: the session stays as it was beneath.
+      () => LoginController.attempt(userName, password, () => !page.isClosed()),
+      () => {
         if (fromSplash) page.replace(<Tovix autoLogin={false} />);
         else page.pop();
       },
-      failed: () => {
-        running.current = false;
-        if (!page.isClosed()) setBusy(false);
-      },
-    }).catch(() => {
-      running.current = false;
-      if (!page.isClosed()) setBusy(false);
-    });
+    );
   };
 
   const edit = (set: (v: string) => void) => (value: string) => {

@@ -1,27 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api } from '@mock/lib/envelope';
-import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
+import { UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { AppFrame } from './AppFrame';
+import { actAs, holdReplies, mountPage, received } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { ResetPswdPage } from './ResetPswdPage';
 
-function resets() {
-  return store.received.filter((r) => r.path === 'user/resetPassword');
-}
+const resets = () => received('user/resetPassword');
 
 function open() {
-  void appNavigator.reset(<div>root frame</div>);
-  void appNavigator.push(<div>settings</div>);
-  void appNavigator.push(<ResetPswdPage />);
-  render(<AppFrame navigator={appNavigator} />);
+  mountPage(<div>settings</div>, { over: <div>root frame</div> });
+  act(() => void appNavigator.push(<ResetPswdPage />));
 }
 
 function type(newPswd: string, confirmation: string) {
@@ -30,22 +24,15 @@ function type(newPswd: string, confirmation: string) {
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
-const settle = () => new Promise((r) => setTimeout(r, 50));
+const settle = () => sleep(50);
 const yg01 = () => store.accounts.find((a) => a.loginName === 'yg01')!;
 
+let token: string | undefined;
+
 beforeEach(async () => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
   playPhone('android', '1.0.0');
   // yg01 is logged in, its login kept as the login reply gave it.
-  store.tokens.set('t-yg01', 'yg01');
-  Object.assign(UserInfo.currentUser, {
-    userId: 'u-yg01-0001',
-    loginName: 'yg01',
-    token: 't-yg01',
-    loggedIn: true,
-  });
+  ({ token } = actAs('yg01'));
   await platform().preferences.set('loginName', 'yg01');
   await platform().secureStore.set('password', '123456');
 });
@@ -79,7 +66,7 @@ describe('password change: the rule, then the confirmation', () => {
     } else {
       await waitFor(() => expect(resets()).toHaveLength(1));
       // The server gets no old password: the token says whose password it is.
-      expect(resets()[0]!.params).toEqual({ userId: 'u-yg01-0001', newPswd });
+      expect(resets()[0]).toEqual({ userId: 'u-yg01-0001', newPswd });
     }
   });
 });
@@ -94,7 +81,7 @@ describe('password change: the request', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(yg01().password).toBe('abc12345');
     // Nothing on the client changes until the next login.
-    expect(UserInfo.currentUser.token).toBe('t-yg01');
+    expect(UserInfo.currentUser.token).toBe(token);
     expect(await platform().secureStore.get('password')).toBe('123456');
 
     fireEvent.click(screen.getByText('确定'));
@@ -149,22 +136,13 @@ describe('password change: the request', () => {
   });
 
   it('opens no dialog when the answer comes after the page closed', async () => {
-    let answer: (() => void) | undefined;
-    server.use(
-      http.post(
-        api('user/resetPassword'),
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ retCode: 1, retMsg: '' }));
-          }),
-      ),
-    );
+    const held = holdReplies('user/resetPassword');
     open();
     type('abc12345', 'abc12345');
     submit();
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(held.waiting).toBe(1));
     act(() => appNavigator.back());
-    answer!();
+    held.release();
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(appNavigator.depth).toBe(2);

@@ -1,8 +1,9 @@
 import { Button, Input } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { showAlert } from '@/core/helpers/alert';
-import { Networking } from '@/core/http/Networking';
+import { useSubmit } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { SATheme } from '@/core/theme/SATheme';
@@ -40,52 +41,37 @@ function PasswordField(props: { placeholder: string; value: string; onChange: (v
 /** Sets a new password for the session user, then sends the user to log in again. */
 export function ResetPswdPage() {
   const page = usePage();
-  const [loading, setLoading] = useState(false);
+  const saving = useSubmit();
   const [newPswd, setNewPswd] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  // State updates land after the click; the ref stops a second tap in the same frame.
-  const running = useRef(false);
 
   const gotoLoginPage = () => page.replace(<LoginPage fromSplash={false} />);
 
-  const submit = () => {
-    Networking.postRequest(
-      'user/resetPassword',
-      () => {
-        running.current = false;
-        if (!page.isClosed()) setLoading(false);
-      },
-      () => {
-        running.current = false;
-        if (page.isClosed()) return;
-        setLoading(false);
-        // Back, like a tap beside it, closes it and the page stays.
-        showAlert({ content: '密码修改成功,请重新登录', onConfirm: gotoLoginPage });
-      },
-      { params: { userId: UserInfo.currentUser.userId, newPswd } },
+  const submit = () =>
+    void saving.submit(
+      () => request.post('user/resetPassword', { userId: UserInfo.currentUser.userId, newPswd }),
+      // Back, like a tap beside it, closes it and the page stays.
+      () => showAlert({ content: '密码修改成功,请重新登录', onConfirm: gotoLoginPage }),
     );
-  };
 
   const handleSaved = () => {
-    if (running.current) return;
+    if (saving.running()) return;
     platform().keyboard.hide();
     const problem = checkPasswords(newPswd, confirmation);
     if (problem) {
       GetUtil.showInSnackBar(problem);
       return;
     }
-    running.current = true;
-    setLoading(true);
     submit();
   };
 
   return (
     <ProgressDialog
-      loading={loading}
+      loading={saving.busy}
       msg="请求中..."
       child={
         <div className={styles.page}>
-          <AppBar title="重置密码" />
+          <AppBar title="重置密码" centerTitle={false} />
           <div className={styles.body}>
             <InputTile
               label="新密码"
@@ -102,7 +88,7 @@ export function ResetPswdPage() {
               block
               shape="rounded"
               color="primary"
-              disabled={loading}
+              disabled={saving.busy}
               onClick={handleSaved}
             >
               提交

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '@/core/files';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
-import { AppFrame } from './AppFrame';
+import { mountPage } from '@/test/pages';
 import { ResetPswdPage } from './ResetPswdPage';
 import { SettingPage } from './SettingPage';
 
@@ -21,15 +22,11 @@ function fakeBridge(clearCache: NativeBridgeAdapter['clearCache']) {
 }
 
 function open() {
-  void appNavigator.reset(<div>drawer</div>);
-  void appNavigator.push(<SettingPage />);
-  render(<AppFrame navigator={appNavigator} />);
+  mountPage(<SettingPage />, { over: <div>drawer</div> });
 }
 
 const galleryToggle = () => screen.getByRole('switch', { name: '保存拍照到相册' });
-const settle = () => new Promise((r) => setTimeout(r, 30));
-
-beforeEach(() => GetUtil.hide());
+const settle = () => sleep(30);
 
 describe('settings page', () => {
   it('save to gallery: off on a fresh install, kept when reopened, and read by the watermark call', async () => {
@@ -55,8 +52,8 @@ describe('settings page', () => {
   });
 
   it('a flip made before the stored value is read is not undone by it', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    let released = false;
+    const release = () => void (released = true);
     const prefs = platform().preferences;
     setPlatform({
       preferences: {
@@ -64,7 +61,7 @@ describe('settings page', () => {
         // Reads the store at once but answers late, as a slow store would.
         get: async (key) => {
           const value = await prefs.get(key);
-          await gate;
+          await vi.waitUntil(() => released, { interval: 5 });
           return value;
         },
         set: (key, value) => prefs.set(key, value),

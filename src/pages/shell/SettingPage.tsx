@@ -49,7 +49,7 @@ export function SettingPage() {
 
   return (
     <div className={styles.page}>
-      <AppBar title="设置" />
+      <AppBar title="设置" centerTitle={false} />
       <div className={`${styles.row} ${styles.indented}`}>
         <span className={styles.text}>保存拍照到相册</span>
         <Switch checked={saveToGallery} onChange={flip} aria-label="保存拍照到相册" />

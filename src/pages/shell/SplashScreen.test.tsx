@@ -1,30 +1,28 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
+import { LoginController } from '@/core/session';
 import { platform, setPlatform } from '@/platform/registry';
 import { fakeConnectivity, playPhone } from '@/test/fakes';
-import { AppFrame } from './AppFrame';
+import { mountPage, received } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { SplashScreen } from './SplashScreen';
 
 function start(connection: 'wifi' | 'none' = 'wifi') {
   const net = fakeConnectivity(connection);
   setPlatform({ connectivity: net.adapter });
-  void appNavigator.reset(<SplashScreen />);
-  render(<AppFrame navigator={appNavigator} />);
+  mountPage(<SplashScreen />);
   return net;
 }
 
-function versionRequests() {
-  return store.received.filter((r) => r.path === 'update/latestVersionInfo');
-}
+const versionRequests = () => received('update/latestVersionInfo');
 
 async function saveLogin() {
   await platform().preferences.set('userId', 'u-fwq01-0001');
@@ -36,12 +34,6 @@ async function landedOn(type: unknown) {
   await waitFor(() => expect(appNavigator.top?.element.type).toBe(type));
   expect(appNavigator.depth).toBe(1);
 }
-
-beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
-  GetUtil.hide();
-});
 
 describe('splash: hand-over', () => {
   it.each([
@@ -61,7 +53,7 @@ describe('splash: hand-over', () => {
     if (saved) await saveLogin();
     start();
     await next();
-    expect(versionRequests()[0]!.params).toEqual({ os: '1' });
+    expect(versionRequests()[0]).toEqual({ os: '1' });
     if (saved) expect(LoginController.user?.userId).toBe('u-fwq01-0001');
   });
 
@@ -99,9 +91,9 @@ describe('splash: hand-over', () => {
       net.switchTo('wifi');
     });
     await landedOn(LoginPage);
-    await new Promise((r) => setTimeout(r, 50));
+    await sleep(50);
     expect(appNavigator.getEntries()).toHaveLength(1);
-    expect(versionRequests().map((r) => r.params.os)).toEqual(['2', '2', '2']);
+    expect(versionRequests().map((r) => r.os)).toEqual(['2', '2', '2']);
     // The splash is gone: its watch ended.
     expect(net.watching).toBe(0);
   });
@@ -136,7 +128,7 @@ describe('splash: upgrade dialog', () => {
     expect(screen.queryByText('下次再说')).toBeNull();
     fireEvent.click(screen.getByText('立即更新'));
     await waitFor(() => expect(launcher.open).toHaveBeenCalledWith('https://download.example.cn/sa/2.0.0'));
-    await new Promise((r) => setTimeout(r, 50));
+    await sleep(50);
     expect(screen.getByText('发现新版本V2.0.0')).toBeInTheDocument();
     expect(appNavigator.top?.element.type).toBe(SplashScreen);
   });

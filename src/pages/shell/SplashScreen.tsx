@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import logo from '@/assets/images/180-180.svg';
 import { Constants } from '@/core/constants';
@@ -8,6 +7,7 @@ import { lazyPage, usePage } from '@/core/navigation';
 import { LoginController, UserUtil } from '@/core/session';
 import { platform } from '@/platform/registry';
 import type { ConnectionKind } from '@/platform/connectivity';
+import { Spinner } from '@/widgets/Spinner';
 import { LoginPage } from './LoginPage';
 import styles from './SplashScreen.module.css';
 import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
@@ -63,10 +63,10 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
     const judge = (kind: ConnectionKind) => {
       if (!live()) return;
       if (kind === 'wifi' || kind === 'cellular') {
-        fetchVersionInfo(
-          (data) => void showUpgradeIfNeed(data),
-          () => live() && handOver('login'),
-        );
+        void fetchVersionInfo().then((reply) => {
+          if (reply.ok) return showUpgradeIfNeed(reply.data);
+          if (live()) handOver('login');
+        });
       } else {
         GetUtil.showInSnackBar(NO_NETWORK);
       }
@@ -93,7 +93,7 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
         <h1 className={styles.title}>{Constants.appTitle}</h1>
       </div>
       <div className={styles.lower}>
-        <SpinLoading className={styles.loader} />
+        <Spinner className={styles.loader} />
         <div className={styles.loaderText} />
       </div>
     </div>

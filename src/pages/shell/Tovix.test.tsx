@@ -25,6 +25,7 @@ function thirdTab(): string | null {
   return document.querySelectorAll('[data-tab]')[2]?.getAttribute('data-tab') ?? null;
 }
 
+/** A login kept from an earlier run, read back after a restart. */
 async function saveLoginOf(name: string) {
   await signIn(name);
   await vi.waitFor(async () => expect(await platform().preferences.get('orgInfo')).not.toBeNull());
@@ -35,8 +36,6 @@ async function saveLoginOf(name: string) {
 }
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
   playPhone('android', '1.0.0');
 });
 

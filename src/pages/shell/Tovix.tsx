@@ -5,7 +5,7 @@ import { PushMsgUtil } from '@/app/PushMsgUtil';
 import { buildTab, type TabName } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { LoginEvent, MsgListRefreshEvent, ShowDrawerEvent, useEvent } from '@/core/events';
-import { Networking } from '@/core/http/Networking';
+import { request } from '@/core/http/request';
 import { useBackInterceptor, useNavigator, useOverlayBack, usePage } from '@/core/navigation';
 import {
   isServiceAreaEmployee,
@@ -13,6 +13,7 @@ import {
   useLoginController,
   UserInfo,
   UserUtil,
+  useSession,
 } from '@/core/session';
 import type { PushNotice } from '@/platform/push';
 import { platform } from '@/platform/registry';
@@ -25,8 +26,8 @@ import styles from './Tovix.module.css';
 const EXIT_WINDOW_MS = 1000;
 
 /** The four tabs of a user: the third follows the role. */
-export function tabNames(user: UserInfo | null): TabName[] {
-  const third: TabName = user && isServiceAreaEmployee(user) ? 'TaskMainPage' : 'TodoListPage';
+function tabNames(user: UserInfo): TabName[] {
+  const third: TabName = isServiceAreaEmployee(user) ? 'TaskMainPage' : 'TodoListPage';
   return ['HomePage', 'MenuPage', third, 'MessagePage'];
 }
 
@@ -42,7 +43,7 @@ function tabPage(name: TabName, label: string) {
 
 /** Marks a tapped notice read; a failure only shows the request layer's message. */
 function updateMsgRead(messageId: unknown): void {
-  Networking.postRequest('push/updateReceiveRead', undefined, undefined, { params: { messageId } });
+  void request.post('push/updateReceiveRead', { messageId });
 }
 
 /**
@@ -53,8 +54,9 @@ function updateMsgRead(messageId: unknown): void {
 export function Tovix({ autoLogin }: { autoLogin: boolean }) {
   const page = usePage();
   const navigator = useNavigator();
-  // The whole state: a login refills the same user object, and only the revision tells.
-  const { user, tabIndex, taskNum } = useLoginController();
+  const user = useSession();
+  const tabIndex = useLoginController((s) => s.tabIndex);
+  const taskNum = useLoginController((s) => s.taskNum);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const lastBackPress = useRef(0);
   const pushSetUpFor = useRef(-1);
@@ -106,12 +108,13 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
   useEvent(LoginEvent, onLoginSuccess);
 
   const relogin = (saved: UserInfo) => {
-    void LoginController.login(saved.loginName ?? '', saved.password ?? '', {
-      success: (u) => Toast.show({ content: `欢迎回来，${u.userName ?? ''}` }),
-      failed: (message) => {
-        Toast.show({ content: message });
-        if (!page.isClosed()) void navigator.push(<LoginPage fromSplash={false} />);
-      },
+    void LoginController.attempt(saved.loginName ?? '', saved.password ?? '').then((reply) => {
+      if (reply.ok) {
+        Toast.show({ content: `欢迎回来，${reply.data.userName ?? ''}` });
+        return;
+      }
+      if (reply.message) Toast.show({ content: reply.message });
+      if (!page.isClosed()) void navigator.push(<LoginPage fromSplash={false} />);
     });
   };
 
@@ -165,23 +168,25 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
         ))}
         <div className={styles.edge} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} />
       </div>
-      <TabBar
-        className={styles.bar}
-        activeKey={String(tabIndex)}
-        onChange={(key) => (LoginController.tabIndex = Number(key))}
-      >
-        {labels.map((label, i) => {
-          const Icon = icons[i]!;
-          const icon = <Icon className={styles.icon} />;
-          return (
-            <TabBar.Item
-              key={String(i)}
-              title={label}
-              icon={i === 2 && taskNum > 0 ? <Badge text={String(taskNum)} child={icon} /> : icon}
-            />
-          );
-        })}
-      </TabBar>
+      <nav className={styles.nav} aria-label="标签栏">
+        <TabBar
+          className={styles.bar}
+          activeKey={String(tabIndex)}
+          onChange={(key) => (LoginController.tabIndex = Number(key))}
+        >
+          {labels.map((label, i) => {
+            const Icon = icons[i]!;
+            const icon = <Icon className={styles.icon} />;
+            return (
+              <TabBar.Item
+                key={String(i)}
+                title={label}
+                icon={i === 2 && taskNum > 0 ? <Badge text={String(taskNum)} child={icon} /> : icon}
+              />
+            );
+          })}
+        </TabBar>
+      </nav>
       <Popup
         visible={drawerOpen}
         position="left"

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { openExternalUrl } from '@/core/helpers/openUrl';
 import { openOverlay } from '@/core/helpers/overlays';
-import { Networking } from '@/core/http/Networking';
+import { record, textOr } from '@/core/helpers/read';
+import { request, type Reply } from '@/core/http/request';
 import { platform } from '@/platform/registry';
 import styles from './versionCheck.module.css';
 
@@ -18,23 +19,19 @@ export interface VersionRecord {
 
 /** A reply that is no version record (no `versionName` text) gives undefined. */
 export function readVersionRecord(data: unknown): VersionRecord | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  const d = data as Record<string, unknown>;
+  const d = record(data);
   if (typeof d.versionName !== 'string' || !d.versionName) return undefined;
-  const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
   return {
     versionName: d.versionName,
-    upgradeContent: text(d.upgradeContent),
-    upgradeURL: text(d.upgradeURL),
+    upgradeContent: textOr(d.upgradeContent),
+    upgradeURL: textOr(d.upgradeURL),
     forceUpgrade: d.forceUpgrade === true,
   };
 }
 
 /** Asks for the latest version: `os` 1 on Android, 2 on iOS. */
-export function fetchVersionInfo(onRecord: (data: unknown) => void, onFailure: () => void): void {
-  Networking.getRequest('update/latestVersionInfo', () => onFailure(), onRecord, {
-    params: { os: platform().os === 'ios' ? 2 : 1 },
-  });
+export function fetchVersionInfo(): Promise<Reply> {
+  return request.get('update/latestVersionInfo', { os: platform().os === 'ios' ? 2 : 1 });
 }
 
 export async function installedVersion(): Promise<string> {

@@ -11,8 +11,6 @@ function logIn(userName: string | undefined) {
 }
 
 beforeEach(() => {
-  UserInfo.reset();
-  LoginController.reset();
   vi.useFakeTimers({ now: new Date(2026, 11, 21, 10) });
 });
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useLoginController, UserInfo } from '@/core/session';
+import { useSession } from '@/core/session';
 import { StampPainter } from './StampPainter';
 import styles from './UserInfoHeader.module.css';
 
@@ -10,9 +10,7 @@ export interface UserInfoHeaderProps {
 
 /** The session user's stamp, name and organisation. */
 export function UserInfoHeader({ showDate = false }: UserInfoHeaderProps) {
-  // A login fills the same user object again, so the revision is what tells the header to redraw.
-  useLoginController((s) => s.revision);
-  const user = useLoginController((s) => s.user) ?? UserInfo.currentUser;
+  const user = useSession();
   const name = user.userName ?? '';
   // By code point, so a character outside the basic plane is not cut in half.
   const stamp = Array.from(name).at(-1) ?? '';

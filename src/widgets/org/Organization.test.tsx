@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo, type OrgInfo } from '@/core/session';
 import { OrgBanner } from './OrgBanner';
 import { AREA_REQUIRED_TOAST, Organization, type OrganizationProps } from './Organization';
@@ -44,7 +44,6 @@ function grid(caption: '请选择路公司' | '请选择服务区'): string[] | 
 const tap = (title: string, caption: '请选择路公司' | '请选择服务区') =>
   fireEvent.click(within(screen.getByRole('region', { name: caption })).getByText(title));
 
-beforeEach(() => UserInfo.reset());
 afterEach(() => Toast.clear());
 
 describe('organization picker opening', () => {
@@ -132,6 +131,15 @@ describe('organization picker opening', () => {
     tap('无编码', '请选择服务区');
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('', '7', '无编码');
+  });
+  it('leaves out companies and areas that are not records', () => {
+    const broken = [null, { ...orgInfo[0], areas: [null, ...orgInfo[0]!.areas!] }] as OrgInfo[];
+    account(0, broken);
+    const { onConfirm } = open({ companyCode: 'RC01', areaCode: 'SA0102' });
+    expect(grid('请选择路公司')).toEqual(['[东岭路公司]']);
+    expect(grid('请选择服务区')).toEqual(['东岭北区', '[东岭南区]']);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith('SA0102', 'RC01', '东岭南区');
   });
 });
 

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { UserInfo, type OrgArea, type OrgInfo } from '@/core/session';
+import { records, text } from '@/core/helpers/read';
+import { mayChooseRoadCompanies, UserInfo, type OrgArea, type OrgInfo } from '@/core/session';
 import { GridCell } from './GridCell';
 import styles from './Organization.module.css';
 
@@ -20,19 +21,8 @@ export interface OrganizationProps {
   areaRequired?: boolean;
 }
 
-/** Server texts may come as numbers; anything else counts as missing. */
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
 function areasOf(entry: OrgInfo | undefined): OrgArea[] {
-  return Array.isArray(entry?.areas) ? entry.areas : [];
-}
-
-/** Only these accounts choose among road companies; every other works in its first entry. */
-export function canChooseCompany(countType: number | undefined): boolean {
-  return countType === 0 || countType === 99;
+  return records(entry?.areas) as OrgArea[];
 }
 
 interface Choice {
@@ -82,8 +72,8 @@ export function Organization({
   const [{ chooser, orgInfo }] = useState(() => {
     const user = UserInfo.currentUser;
     return {
-      chooser: canChooseCompany(user.countType),
-      orgInfo: Array.isArray(user.orgInfo) ? user.orgInfo : [],
+      chooser: mayChooseRoadCompanies(user),
+      orgInfo: records(user.orgInfo) as OrgInfo[],
     };
   });
   const [choice, setChoice] = useState<Choice>(() => initialChoice(orgInfo, chooser, companyCode, areaCode));

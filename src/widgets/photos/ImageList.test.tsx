@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigation';
-import { AppFrame } from '@/pages/shell/AppFrame';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
 import { fixturePhoto, installFixtureCamera, type FixtureCameraOptions } from '@/test/camera';
+import { mountPage } from '@/test/pages';
 import { ImageList, PERMISSION_TOAST, WATERMARK_FAILED_TOAST, type ImageListProps } from './ImageList';
 
 /** A bridge that "stamps" by copying the photo into the cache; `fail` plays a native failure (""). */
@@ -28,10 +27,9 @@ function show(props: Partial<ImageListProps> = {}, camera: FixtureCameraOptions 
   const onAdd = vi.fn<(paths: string[]) => void>();
   const onDelete = vi.fn<(index: number) => void>();
   const fixture = installFixtureCamera(camera);
-  void appNavigator.reset(
+  mountPage(
     <ImageList onAdd={onAdd} onDelete={onDelete} editable images={[]} addr="京藏高速北区" {...props} />,
   );
-  render(<AppFrame navigator={appNavigator} />);
   return { onAdd, onDelete, ...fixture };
 }
 

@@ -1,0 +1,346 @@
+// npm run bench: builds the production client and a bare React page with one button, serves
+// both here with the stand-in back end, and prints start-up, login and long-list figures side
+// by side (headless Chromium, CPU throttled, alternating runs, medians). It asserts nothing.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { createServer as createVite } from 'vite';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const LIST_ROWS = 300;
+const root = path.resolve(import.meta.dirname, '..');
+const clientDir = path.join(root, 'bench/dist-client');
+const bareDir = path.join(root, 'bench/dist-bare');
+
+function run(args: string[]): void {
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
+}
+
+function chromiumPath(): string | undefined {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+// ---- The stand-in, answering the production build's requests in this process ----
+
+type Handlers = Parameters<typeof import('msw').getResponse>[0];
+
+async function standIn(): Promise<{ handlers: Handlers; close: () => Promise<void> }> {
+  const vite = await createVite({
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'demo',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'warn',
+  });
+  const { handlers } = (await vite.ssrLoadModule('/mock/handlers')) as { handlers: Handlers };
+  const { store } = (await vite.ssrLoadModule('/mock/store.ts')) as typeof import('../mock/store');
+  // A long message list for the employee: its own notices and enough more to reach LIST_ROWS.
+  const own = store.messages.filter((m) => m.loginName === 'yg01');
+  const template = own[own.length - 1]!;
+  for (let i = own.length; i < LIST_ROWS; i++) {
+    store.messages.push({
+      ...structuredClone(template),
+      pushReceiveId: `r-bench-${i}`,
+      pushMessage: {
+        ...template.pushMessage,
+        msgId: `m-bench-${i}`,
+        title: `巡检通知 ${i}`,
+        pushDate: template.pushMessage.pushDate - i * 60_000,
+      },
+    });
+  }
+  return { handlers, close: () => vite.close() };
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+async function body(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function serve(dir: string, handlers: Handlers): Promise<{ url: string; close: () => void }> {
+  const { getResponse } = await import('msw');
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (url.pathname.startsWith('/saapi/') || url.pathname.startsWith('/ftp/')) {
+        const payload = req.method === 'GET' || req.method === 'HEAD' ? undefined : await body(req);
+        const request = new Request(url, {
+          method: req.method,
+          headers: req.headers as Record<string, string>,
+          body: payload ? new Uint8Array(payload) : undefined,
+        });
+        const reply = (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 });
+        res.writeHead(reply.status, Object.fromEntries(reply.headers));
+        res.end(Buffer.from(await reply.arrayBuffer()));
+        return;
+      }
+      const file = path.join(dir, url.pathname === '/' ? 'index.html' : url.pathname);
+      try {
+        const content = await readFile(file);
+        res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+        res.end(content);
+      } catch {
+        res.writeHead(404).end();
+      }
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+// ---- Measurements ----
+
+async function throttledPage(browser: Browser): Promise<{ page: Page; done: () => Promise<void> }> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { page, done: () => context.close() };
+}
+
+/** Opens the page cold and waits for a usable "登 录": milliseconds since navigation, gzip bytes of JS+CSS. */
+async function coldStart(page: Page, url: string): Promise<{ ms: number; bytes: number }> {
+  const sizes: Promise<number>[] = [];
+  const listener = (response: import('@playwright/test').Response) => {
+    if (/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) {
+      sizes.push(
+        response
+          .body()
+          .then((b) => gzipSync(b).length)
+          .catch(() => 0),
+      );
+    }
+  };
+  page.on('response', listener);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登 录');
+      return button && !button.disabled ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  page.off('response', listener);
+  const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  return { ms, bytes };
+}
+
+/** From the tap on "登 录" to the home tiles filled with the stand-in's values. */
+async function loginToTiles(page: Page): Promise<number> {
+  await page.getByPlaceholder('请输入用户名').fill('yg01');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  const start = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: '登 录' }).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('车流'));
+      return tile && /\d/.test(tile.textContent ?? '') ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return ((await handle.jsonValue()) as number) - start;
+}
+
+interface ListFigures {
+  slowFrames: number;
+  /** Long-task milliseconds while the list held 0–99, 100–199 and 200–299 rows. */
+  longTaskByHundred: number[];
+  rows: number;
+}
+
+/** Opens the message tab and swipes the list to its end, loading page after page. */
+async function swipeList(page: Page): Promise<ListFigures> {
+  await page.getByRole('navigation', { name: '标签栏' }).getByText('消息', { exact: true }).click();
+  const rowsNow = () =>
+    page.evaluate(
+      () =>
+        document.querySelectorAll(
+          '[data-tab="MessagePage"] [aria-label="已读"], [data-tab="MessagePage"] [aria-label="未读"]',
+        ).length,
+    );
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        '[data-tab="MessagePage"] [aria-label="已读"], [data-tab="MessagePage"] [aria-label="未读"]',
+      ).length > 0,
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      bench: { frames: number[]; tasks: [number, number][]; marks: [number, number][] };
+    };
+    w.bench = { frames: [], tasks: [], marks: [[performance.now(), 0]] };
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.bench.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.bench.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const box = await page.locator('[data-tab="MessagePage"]').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 300) / 2, (box?.y ?? 0) + (box?.height ?? 600) / 2);
+  let rows = await rowsNow();
+  for (let i = 0; i < 400 && rows < LIST_ROWS; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+    const now = await rowsNow();
+    if (now !== rows) {
+      rows = now;
+      await page.evaluate((n) => {
+        (window as unknown as { bench: { marks: [number, number][] } }).bench.marks.push([
+          performance.now(),
+          n,
+        ]);
+      }, rows);
+    }
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const { frames, tasks, marks } = (
+      window as unknown as {
+        bench: { frames: number[]; tasks: [number, number][]; marks: [number, number][] };
+      }
+    ).bench;
+    const rowsAt = (t: number) => marks.filter(([at]) => at <= t).at(-1)?.[1] ?? 0;
+    const byHundred = [0, 0, 0];
+    for (const [start, duration] of tasks) {
+      const bucket = Math.min(2, Math.floor(rowsAt(start) / 100));
+      byHundred[bucket]! += duration;
+    }
+    const counted = frames.slice(1);
+    return {
+      slowFrames: counted.length ? counted.filter((d) => d > 50).length / counted.length : 0,
+      longTaskByHundred: byHundred.map((ms) => Math.round(ms)),
+      rows: marks.at(-1)?.[1] ?? 0,
+    };
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function main(): Promise<void> {
+  console.log('building the production client and the bare page…');
+  run(['vite', 'build', '--outDir', 'bench/dist-client', '--emptyOutDir', '--logLevel', 'warn']);
+  run(['vite', 'build', '--config', 'bench/vite.bare.config.ts']);
+  const { handlers, close } = await standIn();
+  const client = await serve(clientDir, handlers);
+  const bare = await serve(bareDir, handlers);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const figures = {
+    bareMs: [] as number[],
+    bareBytes: [] as number[],
+    clientMs: [] as number[],
+    clientBytes: [] as number[],
+    login: [] as number[],
+    slow: [] as number[],
+    tasks: [] as number[][],
+    rows: [] as number[],
+  };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const b = await throttledPage(browser);
+      const bareRun = await coldStart(b.page, bare.url);
+      await b.done();
+      figures.bareMs.push(bareRun.ms);
+      figures.bareBytes.push(bareRun.bytes);
+
+      const c = await throttledPage(browser);
+      const clientRun = await coldStart(c.page, client.url);
+      figures.clientMs.push(clientRun.ms);
+      figures.clientBytes.push(clientRun.bytes);
+      figures.login.push(await loginToTiles(c.page));
+      const list = await swipeList(c.page);
+      figures.slow.push(list.slowFrames);
+      figures.tasks.push(list.longTaskByHundred);
+      figures.rows.push(list.rows);
+      await c.done();
+      process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    client.close();
+    bare.close();
+    await close();
+  }
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const bareMs = median(figures.bareMs);
+  const rows: [string, string, string, string][] = [
+    [
+      'JS+CSS before the first page (gzip)',
+      kb(median(figures.clientBytes)),
+      kb(median(figures.bareBytes)),
+      '',
+    ],
+    [
+      'cold start to a usable "登 录"',
+      ms(median(figures.clientMs)),
+      ms(bareMs),
+      `${(median(figures.clientMs) / bareMs).toFixed(2)}×`,
+    ],
+    [
+      'login tap to the home tiles filled',
+      ms(median(figures.login)),
+      ms(bareMs),
+      `${(median(figures.login) / bareMs).toFixed(2)}×`,
+    ],
+    [
+      `${LIST_ROWS}-row message list swiped to its end: frames over 50 ms`,
+      `${(median(figures.slow) * 100).toFixed(2)} %`,
+      '',
+      `rows reached ${median(figures.rows)}`,
+    ],
+    [
+      '  long-task time per 100 rows (0–99, 100–199, 200–299)',
+      [0, 1, 2].map((k) => ms(median(figures.tasks.map((t) => t[k]!)))).join(', '),
+      '',
+      '',
+    ],
+  ];
+  console.log(`\n${RUNS} alternating runs, CPU ${THROTTLE}× slower, medians\n`);
+  console.log('| figure | client | bare page | ratio |\n| --- | --- | --- | --- |');
+  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+}
+
+await main();

@@ -1,0 +1,96 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Store } from '../mock/store';
+import { expect } from './fixtures';
+
+/** Fills the login page and taps "登 录"; what follows (the frame, a message) is the caller's to check. */
+export async function submitLogin(page: Page, name: string, password = '123456'): Promise<void> {
+  await page.getByPlaceholder('请输入用户名').fill(name);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登 录' }).click();
+}
+
+/** Logs in from the login page and waits for the root frame. */
+export async function logIn(page: Page, name: string, password = '123456'): Promise<void> {
+  await submitLogin(page, name, password);
+  await expect(page.getByTestId('tovix')).toBeVisible();
+}
+
+/** The message bar, once it says something. */
+export const messageBar = (page: Page): Locator => page.getByRole('status').filter({ hasText: /\S/ });
+
+/** The page on top of the stack; those beneath stay mounted. */
+export const topPage = (page: Page): Locator => page.locator('[data-top="true"]');
+
+/** The root frame's tab bar. */
+export const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: '标签栏' });
+
+/** Opens a frame tab by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await tabBar(page).getByText(label, { exact: true }).click();
+}
+
+/** The frame tab on show: hidden tabs stay mounted, with their texts. */
+export const shownTab = (page: Page): Locator => page.locator('[data-tab][aria-hidden="false"]');
+
+/** A finger dragging along `points` (page coordinates), as on a phone. */
+async function drag(page: Page, points: { x: number; y: number }[]): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const point of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger dragged down from the top of `list`: a pull to refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list to pull down is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await drag(
+    page,
+    Array.from({ length: 17 }, (_, i) => ({ x, y: y + i * 25 })),
+  );
+}
+
+/** Whatever a paged list's footer says; it is the list's last element. */
+const FOOTER = /^(加载更多|加载中\.\.\.|加载失败|没有更多数据)$/;
+
+/**
+ * A pull-up at the end of `list` (a locator holding the list and its footer): the footer is
+ * brought into view, then the wheel turns down over it, as a desktop user asks for more.
+ */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByText(FOOTER).last();
+  await footer.scrollIntoViewIfNeeded();
+  await footer.hover();
+  await page.mouse.wheel(0, 400);
+}
+
+/**
+ * Runs `use` in the page on the stand-in's store and hands back its result: to read what the
+ * stand-in holds or to change it before the client asks. `use` is sent as its source, so it
+ * may use only its own arguments.
+ */
+export async function standIn<T, A = undefined>(
+  page: Page,
+  use: (store: Store, arg: A) => T,
+  arg?: A,
+): Promise<Awaited<T>> {
+  // An expression, not a function, so that the store can be handed to `use` as its argument.
+  const expression = `(() => {
+    const store = window.saStandInStore;
+    if (!store) throw new Error('the stand-in back end has not started');
+    return (${use.toString()})(store(), ${arg === undefined ? 'undefined' : JSON.stringify(arg)});
+  })()`;
+  return (await page.evaluate(expression)) as Awaited<T>;
+}
+
+/** The parameters of every call the stand-in received for `path`, oldest first. */
+export function received(page: Page, path: string): Promise<Record<string, string>[]> {
+  return standIn(page, (store, p) => store.received.filter((r) => r.path === p).map((r) => r.params), path);
+}
