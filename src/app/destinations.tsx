@@ -2,6 +2,7 @@
 // notices, to-do items and the drawer name their target here; a page that does not exist
 // yet opens the placeholder.
 import type { ReactElement } from 'react';
+import type { TabEntry, TabProps } from '@/core/navigation';
 import { approvalPages, type ApprovalDestination } from '@/pages/approval/destinations';
 import { attendancePages, type AttendanceDestination } from '@/pages/attendance/destinations';
 import {
@@ -55,9 +56,14 @@ export function buildPage(dest: Destination): ReactElement {
 /** The root frame's tabs: the third follows the role. */
 export type TabName = HomeTab | InspectionTab;
 
-const tabs: Partial<Record<TabName, () => ReactElement>> = { ...homeTabs, ...inspectionTabs };
+const tabs: Partial<Record<TabName, TabEntry>> = { ...homeTabs, ...inspectionTabs };
 
 /** The tab's page, or undefined while it is not built: the frame then shows its title alone. */
-export function buildTab(name: TabName): ReactElement | undefined {
-  return tabs[name]?.();
+export function buildTab(name: TabName, props: TabProps = {}): ReactElement | undefined {
+  return tabs[name]?.build(props);
+}
+
+/** Fetches a tab's chunk ahead, so it draws at once when the frame shows it. */
+export function preloadTab(name: TabName): Promise<void> {
+  return tabs[name]?.preload() ?? Promise.resolve();
 }

@@ -7,4 +7,11 @@ export { usePage, useOptionalPage, useNavigator, useBackInterceptor, useOverlayB
 
 /** The app's one page stack; non-React callers (the push router) use it too. */
 export const appNavigator = new Navigator();
-export { lazyPage, type DestinationShape, type LazyPage, type PageBuilders } from './destinations';
+export {
+  lazyPage,
+  type DestinationShape,
+  type LazyPage,
+  type PageBuilders,
+  type TabEntry,
+  type TabProps,
+} from './destinations';

@@ -165,7 +165,11 @@ function ExpiredPasswordDialog({ close, onChange }: { close: () => void; onChang
 }
 
 /** The first tab: search, banners and the statistics of the account that is logged in. */
-export function HomePage() {
+/**
+ * The first tab. `onShown` is called once, after the first statistics reply has been drawn:
+ * the frame builds its other tabs then, so that this one's request goes out first.
+ */
+export function HomePage({ onShown }: { onShown?: () => void }) {
   const page = usePage();
   const navigator = useNavigator();
   // Made once and kept while the page lives, so a search starts where the last one left off;
@@ -174,6 +178,7 @@ export function HomePage() {
   const [search] = useState(() => createSearch(searchLoad));
   const [stats, setStats] = useState(initialStats);
   const [pullFailed, setPullFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
   // Only the newest fetch may fill the tiles: a slow reply for the previous account is dropped.
   const statLoad = useLatestLoad();
   const promptedLogin = useRef(-1);
@@ -186,6 +191,7 @@ export function HomePage() {
     void statLoad.run(pending).then((reply) => {
       // The unit follows the account logged in when the reply arrives.
       if (reply?.ok) setStats(readStats(reply.data, UserInfo.currentUser));
+      if (reply) setAnswered(true);
     });
     return pending.then((reply) => reply.ok);
   };
@@ -222,6 +228,11 @@ export function HomePage() {
     promptIfExpired();
   });
   useEffect(() => setUp(), []);
+
+  const reportShown = useEffectEvent(() => onShown?.());
+  useEffect(() => {
+    if (answered) reportShown();
+  }, [answered]);
 
   const open = (target: TileTarget) => {
     if (target === 'parking') {

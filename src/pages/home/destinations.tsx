@@ -1,5 +1,5 @@
 // The home subsystem's face to the others: its pages and its three tabs.
-import { lazyPage, type PageBuilders } from '@/core/navigation';
+import { lazyPage, type PageBuilders, type TabEntry } from '@/core/navigation';
 
 const load = {
   developing: () => import('./DevelopingPage'),
@@ -44,8 +44,8 @@ export const developingPage = () => <DevelopingPage />;
 
 export type HomeTab = 'HomePage' | 'MenuPage' | 'MessagePage';
 
-export const homeTabs: Record<HomeTab, () => React.ReactElement> = {
-  HomePage: () => <HomePage />,
-  MenuPage: () => <MenuPage />,
-  MessagePage: () => <MessagePage />,
+export const homeTabs: Record<HomeTab, TabEntry> = {
+  HomePage: { build: ({ onShown }) => <HomePage onShown={onShown} />, preload: HomePage.preload },
+  MenuPage: { build: () => <MenuPage />, preload: MenuPage.preload },
+  MessagePage: { build: () => <MessagePage />, preload: MessagePage.preload },
 };

@@ -1,5 +1,5 @@
 // Inspections and issues: the pages the others open, and the third tab. None is built yet.
-import type { PageBuilders } from '@/core/navigation';
+import type { PageBuilders, TabEntry } from '@/core/navigation';
 
 export type InspectionDestination =
   | { page: 'CheckCategoryPage' }
@@ -12,4 +12,4 @@ export const inspectionPages: PageBuilders<InspectionDestination> = {};
 
 export type InspectionTab = 'TaskMainPage' | 'TodoListPage';
 
-export const inspectionTabs: Partial<Record<InspectionTab, () => React.ReactElement>> = {};
+export const inspectionTabs: Partial<Record<InspectionTab, TabEntry>> = {};

@@ -8,7 +8,7 @@ import { useSubmit } from '@/core/http/hooks';
 import { lazyPage, usePage } from '@/core/navigation';
 import { LoginController, UserUtil } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { ProgressDialog } from '@/widgets/states';
+import { ProgressDialog } from '@/widgets/ProgressDialog';
 import styles from './LoginPage.module.css';
 
 // The frame, its tabs and drawer load after the login page is up, not on the start-up path.
@@ -40,6 +40,16 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
       setPassword(saved.password ?? '');
     });
   }, [page]);
+
+  useEffect(() => {
+    // The frame and its first tab are fetched while the user types, so they show at once. Only
+    // built bundles fetch ahead: under the dev server and in unit tests it would only compile early.
+    if (!import.meta.env.PROD) return;
+    void import('./Tovix').then(
+      (m) => m.preloadFrame(),
+      () => {},
+    );
+  }, []);
 
   useEffect(() => {
     // Light icons over the dark picture, dark again for the pages after it.

@@ -44,6 +44,8 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
     const goMainPage = async () => {
       const user = await UserUtil.getUserInfo();
       LoginController.user = user;
+      // The splash stays until the frame and its first tab can draw, so no bare frame shows.
+      if (user.userId) await Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]);
       if (disposed) return;
       page.replace(user.userId ? <Tovix autoLogin /> : <LoginPage fromSplash />);
     };

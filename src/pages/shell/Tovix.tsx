@@ -1,8 +1,8 @@
 import { Popup, TabBar, Toast } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, MessageOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { Suspense, useEffect, useEffectEvent, useRef, useState, type TouchEvent } from 'react';
+import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState, type TouchEvent } from 'react';
 import { PushMsgUtil } from '@/app/PushMsgUtil';
-import { buildTab, type TabName } from '@/app/destinations';
+import { buildTab, preloadTab, type TabName } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { LoginEvent, MsgListRefreshEvent, ShowDrawerEvent, useEvent } from '@/core/events';
 import { request } from '@/core/http/request';
@@ -24,6 +24,13 @@ import { TabPlaceholder } from './TabPlaceholder';
 import styles from './Tovix.module.css';
 
 const EXIT_WINDOW_MS = 1000;
+/** Should the first tab never say it has drawn its data, the others come this long after it. */
+const OTHER_TABS_AFTER_MS = 3000;
+
+/** Fetches the frame's first tab ahead, while the login page or the splash is still up. */
+export function preloadFrame(): Promise<void> {
+  return preloadTab('HomePage');
+}
 
 /** The four tabs of a user: the third follows the role. */
 function tabNames(user: UserInfo): TabName[] {
@@ -35,9 +42,9 @@ const labels = ['首页', '菜单', '待办', '消息'];
 const icons = [AppOutline, AppstoreOutline, UnorderedListOutline, MessageOutline];
 
 /** A tab's page; while it is not built or its chunk loads, its bar (with the drawer button on the first). */
-function tabPage(name: TabName, label: string) {
+function tabPage(name: TabName, label: string, onShown?: () => void) {
   const placeholder = <TabPlaceholder title={label} drawerButton={name === 'HomePage'} />;
-  const page = buildTab(name);
+  const page = buildTab(name, { onShown });
   return page ? <Suspense fallback={placeholder}>{page}</Suspense> : placeholder;
 }
 
@@ -58,6 +65,9 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
   const tabIndex = useLoginController((s) => s.tabIndex);
   const taskNum = useLoginController((s) => s.taskNum);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [everyTab, setEveryTab] = useState(false);
+  const [visited, setVisited] = useState<ReadonlySet<TabName>>(() => new Set());
+  const showEveryTab = useCallback(() => setEveryTab(true), []);
   const lastBackPress = useRef(0);
   const pushSetUpFor = useRef(-1);
   const swipeStart = useRef<number | null>(null);
@@ -143,6 +153,17 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
   });
 
   const names = tabNames(user);
+  const current = names[tabIndex];
+  // Noted while drawing (React's way to adjust state to a new input), so no blank frame passes.
+  if (current && !visited.has(current)) setVisited(new Set(visited).add(current));
+  useEffect(() => {
+    if (everyTab) return;
+    const timer = setTimeout(() => setEveryTab(true), OTHER_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [everyTab]);
+  // The tab on show first, alone, so its request goes out before the others'; the rest once it
+  // has drawn its data. A tab once shown stays built.
+  const built = (name: TabName) => everyTab || name === current || visited.has(name);
   const onEdgeStart = (e: TouchEvent) => (swipeStart.current = e.touches[0]?.clientX ?? null);
   const onEdgeMove = (e: TouchEvent) => {
     const x = e.touches[0]?.clientX;
@@ -163,7 +184,7 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
             inert={i !== tabIndex}
             data-tab={name}
           >
-            {tabPage(name, labels[i]!)}
+            {built(name) && tabPage(name, labels[i]!, i === 0 ? showEveryTab : undefined)}
           </div>
         ))}
         <div className={styles.edge} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} />

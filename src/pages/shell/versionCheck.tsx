@@ -1,13 +1,6 @@
-import { Dialog } from 'antd-mobile';
-import type { Action } from 'antd-mobile/es/components/dialog';
-import { useState } from 'react';
-import { Constants } from '@/core/constants';
-import { openExternalUrl } from '@/core/helpers/openUrl';
-import { openOverlay } from '@/core/helpers/overlays';
 import { record, textOr } from '@/core/helpers/read';
 import { request, type Reply } from '@/core/http/request';
 import { platform } from '@/platform/registry';
-import styles from './versionCheck.module.css';
 
 /** The latest published version, as `update/latestVersionInfo` answers it. */
 export interface VersionRecord {
@@ -38,82 +31,12 @@ export async function installedVersion(): Promise<string> {
   return (await platform().device.facts()).appVersion;
 }
 
-/** The dialog's buttons: a compulsory upgrade offers only "立即更新". */
-export function actionsForUpgrade(forceUpgrade: boolean, upgradeURL: string, later: () => void): Action[] {
-  const now: Action = {
-    key: 'now',
-    text: '立即更新',
-    bold: true,
-    className: styles.now,
-    onClick: () => void openExternalUrl(upgradeURL),
-  };
-  if (forceUpgrade) return [now];
-  return [{ key: 'later', text: '下次再说', className: styles.later, onClick: later }, now];
-}
-
-function UpgradeDialog(props: {
-  record: VersionRecord;
-  ios: boolean;
-  onLater: () => void;
-  close: () => void;
-}) {
-  const { record, ios } = props;
-  const [visible, setVisible] = useState(true);
-  const later = () => setVisible(false);
-  return (
-    <Dialog
-      visible={visible}
-      title={`发现新版本V${record.versionName}`}
-      closeOnMaskClick={false}
-      content={
-        <div className={styles.content}>
-          {ios && (
-            <>
-              <div className={styles.guide}>
-                <span>苹果手机更新请参考:</span>
-                <button
-                  type="button"
-                  className={styles.guideButton}
-                  onClick={() => void openExternalUrl(Constants.UpgradeGuideURL)}
-                >
-                  更新指南
-                </button>
-              </div>
-              <div className={styles.heading}>新版本更新内容:</div>
-            </>
-          )}
-          {/* Server text is shown as text, never as markup. */}
-          <div className={ios ? `${styles.text} ${styles.iosText}` : styles.text}>
-            {record.upgradeContent}
-          </div>
-        </div>
-      }
-      actions={actionsForUpgrade(record.forceUpgrade, record.upgradeURL, later)}
-      afterClose={() => {
-        props.close();
-        props.onLater();
-      }}
-    />
-  );
-}
-
 /**
  * Shows the upgrade dialog of the platform. "下次再说" (and, for an optional upgrade, the
  * back button) closes it and runs `onLater`; a compulsory upgrade can only open its URL,
- * and back then reaches the page beneath as if there were no dialog.
+ * and back then reaches the page beneath as if there were no dialog. The dialog's code loads
+ * only when there is an upgrade to show.
  */
 export function showUpgradeDialog(record: VersionRecord, onLater: () => void): void {
-  const ios = platform().os === 'ios';
-  let closeNow = () => {};
-  closeNow = openOverlay(
-    (close) => <UpgradeDialog record={record} ios={ios} onLater={onLater} close={close} />,
-    {
-      back: record.forceUpgrade
-        ? 'pass'
-        : () => {
-            closeNow();
-            onLater();
-          },
-    },
-  );
+  void import('./upgradeDialog').then((m) => m.showUpgradeDialog(record, onLater));
 }
