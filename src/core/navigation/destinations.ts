@@ -1,4 +1,11 @@
-import { createElement, lazy, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 /** A page another subsystem may open, named with its arguments. */
 export interface DestinationShape {
@@ -15,7 +22,9 @@ export type PageBuilders<D extends DestinationShape> = {
 type AnyComponent = ComponentType<any>;
 
 /** A page component that loads on first draw, and can be fetched ahead with `preload`. */
-export type LazyPage<C extends AnyComponent> = ComponentType<ComponentProps<C>> & { preload(): Promise<void> };
+export type LazyPage<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
+  preload(): Promise<void>;
+};
 
 /** What the root frame hands a tab page. */
 export interface TabProps {
