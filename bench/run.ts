@@ -8,7 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, expect, type Browser, type Page } from '@playwright/test';
 import { createServer as createVite } from 'vite';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -188,24 +188,17 @@ async function swipeList(page: Page): Promise<ListFigures> {
   const rowsNow = () =>
     page.evaluate(
       () =>
-        document.querySelectorAll(
-          '[data-tab="MessagePage"] [aria-label="已读"], [data-tab="MessagePage"] [aria-label="未读"]',
-        ).length,
+        document
+          .querySelector('[data-tab="MessagePage"]')
+          ?.querySelectorAll('[aria-label="已读"], [aria-label="未读"]').length ?? 0,
     );
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll(
-        '[data-tab="MessagePage"] [aria-label="已读"], [data-tab="MessagePage"] [aria-label="未读"]',
-      ).length > 0,
-  );
+  await expect.poll(rowsNow).toBeGreaterThan(0);
   await page.evaluate(() => {
-    const w = window as unknown as {
-      bench: { frames: number[]; tasks: [number, number][]; marks: [number, number][] };
-    };
-    w.bench = { frames: [], tasks: [], marks: [[performance.now(), 0]] };
+    const w = window as unknown as { bench: Bench };
+    w.bench = { frames: [], tasks: [], marks: [[performance.now(), 0]], recording: false };
     let last = performance.now();
     const tick = (now: number) => {
-      w.bench.frames.push(now - last);
+      if (w.bench.recording) w.bench.frames.push(now - last);
       last = now;
       requestAnimationFrame(tick);
     };
@@ -216,6 +209,8 @@ async function swipeList(page: Page): Promise<ListFigures> {
   });
   const box = await page.locator('[data-tab="MessagePage"]').boundingBox();
   await page.mouse.move((box?.x ?? 0) + (box?.width ?? 300) / 2, (box?.y ?? 0) + (box?.height ?? 600) / 2);
+
+  // Loading: pull-ups at the end until the list holds LIST_ROWS rows.
   let rows = await rowsNow();
   for (let i = 0; i < 400 && rows < LIST_ROWS; i++) {
     await page.mouse.wheel(0, 600);
@@ -224,23 +219,31 @@ async function swipeList(page: Page): Promise<ListFigures> {
     if (now !== rows) {
       rows = now;
       await page.evaluate((n) => {
-        (window as unknown as { bench: { marks: [number, number][] } }).bench.marks.push([
-          performance.now(),
-          n,
-        ]);
+        (window as unknown as { bench: Bench }).bench.marks.push([performance.now(), n]);
       }, rows);
     }
   }
   await page.waitForTimeout(500);
-  return page.evaluate(() => {
-    const { frames, tasks, marks } = (
-      window as unknown as {
-        bench: { frames: number[]; tasks: [number, number][]; marks: [number, number][] };
-      }
-    ).bench;
+  const loaded = await page.evaluate(() => performance.now());
+
+  // The swipe: from the top of the whole list to its end at a finger's pace, frames recorded.
+  await page.evaluate(() => {
+    const tab = document.querySelector('[data-tab="MessagePage"]');
+    for (const el of tab?.querySelectorAll('*') ?? []) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => ((window as unknown as { bench: Bench }).bench.recording = true));
+  for (let i = 0; i < 120; i++) {
+    await page.mouse.wheel(0, 220);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate((loadedAt) => {
+    const { frames, tasks, marks } = (window as unknown as { bench: Bench }).bench;
     const rowsAt = (t: number) => marks.filter(([at]) => at <= t).at(-1)?.[1] ?? 0;
     const byHundred = [0, 0, 0];
     for (const [start, duration] of tasks) {
+      if (start > loadedAt) continue;
       const bucket = Math.min(2, Math.floor(rowsAt(start) / 100));
       byHundred[bucket]! += duration;
     }
@@ -250,7 +253,14 @@ async function swipeList(page: Page): Promise<ListFigures> {
       longTaskByHundred: byHundred.map((ms) => Math.round(ms)),
       rows: marks.at(-1)?.[1] ?? 0,
     };
-  });
+  }, loaded);
+}
+
+interface Bench {
+  frames: number[];
+  tasks: [number, number][];
+  marks: [number, number][];
+  recording: boolean;
 }
 
 function median(values: number[]): number {
@@ -332,7 +342,7 @@ async function main(): Promise<void> {
       `rows reached ${median(figures.rows)}`,
     ],
     [
-      '  long-task time per 100 rows (0–99, 100–199, 200–299)',
+      '  long-task time while loading, per 100 rows (0–99, 100–199, 200–299)',
       [0, 1, 2].map((k) => ms(median(figures.tasks.map((t) => t[k]!)))).join(', '),
       '',
       '',

@@ -358,6 +358,56 @@ test.describe('service area', () => {
       await expect(page.getByText('坐标 : 120.1623,30.2801')).toBeVisible();
     });
 
+    test('three quick taps on the update open one confirmation and send one update', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await start(page, 'fwq01');
+      await openServiceAreaFromMenu(page);
+      await page.getByText('坐标 : 120.1551,30.2741').click();
+      const update = page.getByRole('button', { name: '更新服务区位置' });
+      await update.click();
+      // The dialog's mask is up now; the taps that follow reach the button as quick taps do.
+      await update.evaluate((button) => {
+        (button as HTMLButtonElement).click();
+        (button as HTMLButtonElement).click();
+      });
+      await expect(page.getByText('更新当前位置为服务区位置？')).toHaveCount(1);
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('更新服务区位置成功')).toBeVisible();
+      await expect(page.getByText('更新当前位置为服务区位置？')).toHaveCount(0);
+      expect(await received(page, 'org/updateSaInfo')).toHaveLength(1);
+    });
+
+    test.describe('on a narrow phone', () => {
+      test.use({ viewport: { width: 360, height: 740 } });
+
+      test('a long area name is cut short of "更新服务区位置"', async ({ page }) => {
+        const long = '青石服务区东侧临时停车与综合服务中心';
+        await page.goto('/');
+        await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+        await standIn(
+          page,
+          (store, name) => {
+            store.orgs[0]!.areas[0]!.areaName = name;
+            store.serviceAreas.find((a) => a.areaCode === 'SA0101')!.sa.areaName = name;
+          },
+          long,
+        );
+        await logIn(page, 'fwq01');
+        await openServiceAreaFromMenu(page);
+        await page.getByText('坐标 : 120.1551,30.2741').click();
+        const title = page.getByRole('heading', { name: long });
+        const update = page.getByRole('button', { name: '更新服务区位置' });
+        await expect(update).toBeVisible();
+        const [t, u] = [(await title.boundingBox())!, (await update.boundingBox())!];
+        expect(t.x + t.width).toBeLessThanOrEqual(u.x);
+        expect(await title.evaluate((h) => h.scrollWidth > h.clientWidth)).toBe(true);
+        await expect(title).toHaveCSS('text-overflow', 'ellipsis');
+      });
+    });
+
     test('is told when the location permission is refused', async ({ page, context }) => {
       await context.clearPermissions();
       await start(page, 'fwq01');

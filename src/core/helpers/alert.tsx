@@ -56,11 +56,14 @@ interface ConfirmOptions {
   content: ReactNode;
   /** Runs when "确定" is chosen; "取消", back (and, when allowed, a tap beside it) only close. */
   onConfirm: () => void;
+  /** Runs when it closed without "确定". */
+  onCancel?: () => void;
   closeOnMaskClick?: boolean;
 }
 
 function Confirm(props: ConfirmOptions & { close: () => void }) {
   const [visible, setVisible] = useState(true);
+  const confirmed = useRef(false);
   return (
     <Dialog
       visible={visible}
@@ -68,7 +71,10 @@ function Confirm(props: ConfirmOptions & { close: () => void }) {
       content={props.content}
       closeOnMaskClick={props.closeOnMaskClick ?? false}
       onClose={() => setVisible(false)}
-      afterClose={props.close}
+      afterClose={() => {
+        props.close();
+        if (!confirmed.current) props.onCancel?.();
+      }}
       actions={[
         [
           { key: 'cancel', text: '取消', onClick: () => setVisible(false) },
@@ -77,6 +83,7 @@ function Confirm(props: ConfirmOptions & { close: () => void }) {
             text: '确定',
             bold: true,
             onClick: () => {
+              confirmed.current = true;
               setVisible(false);
               props.onConfirm();
             },
@@ -89,5 +96,11 @@ function Confirm(props: ConfirmOptions & { close: () => void }) {
 
 /** A two-button confirmation ("取消" / "确定"). */
 export function showConfirm(options: ConfirmOptions): void {
-  openOverlay((close) => <Confirm {...options} close={close} />);
+  let closeNow = () => {};
+  closeNow = openOverlay((close) => <Confirm {...options} close={close} />, {
+    back: () => {
+      closeNow();
+      options.onCancel?.();
+    },
+  });
 }

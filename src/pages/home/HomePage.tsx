@@ -10,7 +10,15 @@ import {
   TeamOutline,
   TruckOutline,
 } from 'antd-mobile-icons';
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import avatar from '@/assets/images/avatar_icon.svg';
 import banner1 from '@/assets/images/banner1.svg';
 import banner2 from '@/assets/images/banner2.svg';
@@ -22,7 +30,7 @@ import { PLACEHOLDER, real, record, shown, text } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
-import { isServiceAreaAccount, LoginController, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, LoginController, useLoginController, UserInfo } from '@/core/session';
 import { buildPage } from '@/app/destinations';
 import { SearchBar } from '@/widgets/decorations';
 import { RefreshHeader } from '@/widgets/states';
@@ -133,6 +141,28 @@ const tiles: Tile[] = [
 
 const banners = [banner1, banner2, banner3];
 
+/** One tile of the dashboard: its icon, label and a line of prefix, value and unit; one tap target. */
+function GridTileItem(props: {
+  icon: ReactNode;
+  item: string;
+  prefix: string;
+  value: string;
+  unit: string;
+  tap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.tile} onClick={props.tap}>
+      {props.icon}
+      <span className={styles.item}>{props.item}</span>
+      <span className={styles.line}>
+        <span className={styles.prefix}>{props.prefix}</span>
+        <span className={styles.value}>{props.value}</span>
+        <span className={styles.unit}>{props.unit}</span>
+      </span>
+    </button>
+  );
+}
+
 function ExpiredPasswordDialog({ close, onChange }: { close: () => void; onChange: () => void }) {
   const [visible, setVisible] = useState(true);
   const change = useRef(false);
@@ -184,6 +214,8 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
   const promptedLogin = useRef(-1);
   // The banners stand still while another page covers the frame.
   const onTop = useSyncExternalStore(navigator.subscribe, () => page.isTop());
+  // Nor do they turn while another tab of the frame is shown.
+  const tabShown = useLoginController((s) => s.tabIndex === 0);
 
   /** Resolves with whether the fetch succeeded, superseded or not; never rejects. */
   const getStatNum = (): Promise<boolean> => {
@@ -293,7 +325,7 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
         >
           <Swiper
             className={styles.banners}
-            autoplay={onTop}
+            autoplay={onTop && tabShown}
             autoplayInterval={4000}
             loop
             slideSize={80}
@@ -308,30 +340,21 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
           </Swiper>
           <h2 className={styles.heading}>实时情况</h2>
           <div className={styles.grid}>
-            {tiles.map((tile) => {
-              const Icon = tile.icon;
-              const more = !tile.stat;
-              return (
-                <button
-                  key={tile.item}
-                  type="button"
-                  className={styles.tile}
-                  onClick={() => open(tile.target)}
-                >
+            {tiles.map((tile) => (
+              <GridTileItem
+                key={tile.item}
+                icon={
                   <span className={styles.icon} style={{ background: tile.color }}>
-                    <Icon />
+                    <tile.icon />
                   </span>
-                  <span className={styles.item}>{tile.item}</span>
-                  <span className={styles.line}>
-                    <span className={styles.prefix}>{more ? '查看更多信息' : '共'}</span>
-                    <span className={styles.value}>{tile.stat ? stats.values[tile.stat] : ''}</span>
-                    <span className={styles.unit}>
-                      {tile.stat === 'parking' ? stats.parkingUnit : tile.unit}
-                    </span>
-                  </span>
-                </button>
-              );
-            })}
+                }
+                item={tile.item}
+                prefix={tile.stat ? '共' : '查看更多信息'}
+                value={tile.stat ? stats.values[tile.stat] : ''}
+                unit={tile.stat === 'parking' ? stats.parkingUnit : tile.unit}
+                tap={() => open(tile.target)}
+              />
+            ))}
           </div>
         </PullToRefresh>
       </div>

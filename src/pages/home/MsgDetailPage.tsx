@@ -8,7 +8,7 @@ export function MsgDetailPage({ data }: { data: { title: string; content: string
   const content = textOr(data?.content);
   return (
     <div className={styles.page}>
-      <AppBar title="通知详情" />
+      <AppBar title="通知详情" centerTitle={false} />
       <div className={styles.body}>
         <h2 className={styles.title}>{title}</h2>
         {content !== '' && <div className={styles.content}>{content}</div>}

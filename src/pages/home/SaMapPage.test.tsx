@@ -155,6 +155,30 @@ describe('service-area map: what it shows', () => {
 });
 
 describe('service-area map: updating the position', () => {
+  it('takes one update at a time: taps while the confirmation, the fix or the post is pending do nothing', async () => {
+    open();
+    const update = () => fireEvent.click(screen.getByRole('button', { name: '更新服务区位置' }));
+    update();
+    update();
+    expect(await screen.findAllByText('更新当前位置为服务区位置？')).toHaveLength(1);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(location.clients).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    update();
+    await settle();
+    expect(screen.queryByText('提示')).toBeNull();
+    act(() => location.deliver({ errorCode: 0, address: '杭州', latitude: 30.3012, longitude: 120.2034 }));
+    await waitFor(() => expect(GetUtil.currentMessage()).toBe('更新服务区位置成功'));
+    expect(posts()).toHaveLength(1);
+    // Once it ended, a tap asks again; "取消" then frees the button too.
+    update();
+    expect(await screen.findByText('更新当前位置为服务区位置？')).toBeVisible();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    update();
+    expect(await screen.findByText('更新当前位置为服务区位置？')).toBeVisible();
+  });
+
   it('posts the fix once confirmed, then moves the pin and says so; the camera stays', async () => {
     open();
     await confirmUpdate();

@@ -49,6 +49,8 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
   }));
   // A fix asked for by this page and not yet delivered.
   const locating = useRef(false);
+  // From the tap on "更新服务区位置" until its confirmation, fix and post have ended: one of each.
+  const updating = useRef(false);
   // Only an account of one service area has an area of its own; the first area of an account
   // that reaches many is not it. An empty name matches nothing.
   const user = useSession();
@@ -80,6 +82,7 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
         setMarkers(markerAt(fix));
       },
     );
+    updating.current = false;
     // Said even when the page closed meanwhile: the area did move.
     if (moved) GetUtil.showInSnackBar(UPDATED);
   };
@@ -87,6 +90,7 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
   const uploadLocation = async () => {
     const manager = LocationManager.shared;
     if (!(await manager.requestPermission())) {
+      updating.current = false;
       GetUtil.showInSnackBar(PERMISSION_REFUSED);
       return;
     }
@@ -98,6 +102,7 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
       if (page.isClosed()) return;
       const result = manager.parseLocationResult(raw);
       if (result.errorCode !== 0 || !result.position) {
+        updating.current = false;
         GetUtil.showInSnackBar(FIX_FAILED);
         return;
       }
@@ -107,10 +112,13 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
   };
 
   const onClickUpdateLoc = () => {
+    if (updating.current) return;
+    updating.current = true;
     showConfirm({
       title: '提示',
       content: '更新当前位置为服务区位置？',
       onConfirm: () => void uploadLocation(),
+      onCancel: () => (updating.current = false),
     });
   };
 
