@@ -44,11 +44,19 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
   useEffect(() => {
     // The frame and its first tab are fetched while the user types, so they show at once. Only
     // built bundles fetch ahead: under the dev server and in unit tests it would only compile early.
+    // They wait until the page is drawn and the browser is idle, so they never delay it.
     if (!import.meta.env.PROD) return;
-    void import('./Tovix').then(
-      (m) => m.preloadFrame(),
-      () => {},
-    );
+    const fetchAhead = () =>
+      void import('./Tovix').then(
+        (m) => m.preloadFrame(),
+        () => {},
+      );
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(fetchAhead, { timeout: 1000 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(fetchAhead, 200);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {

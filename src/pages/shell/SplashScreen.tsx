@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import logo from '@/assets/images/180-180.svg';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
@@ -27,7 +27,8 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
   const handedOver = useRef(false);
   const dialogShown = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint, so the version request leaves as early as it can.
+  useLayoutEffect(() => {
     let disposed = false;
     const live = () => !disposed && !handedOver.current && !dialogShown.current;
 
