@@ -1,8 +1,7 @@
 // npm run bench: builds the production client and a bare React page with one button, serves
 // both here with the stand-in back end, and prints start-up, login and long-list figures side
 // by side (headless Chromium, CPU throttled, alternating runs, medians). It asserts nothing.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, expect, type Browser, type Page } from '@playwright/test';
 import { createServer as createVite } from 'vite';
+import { chromiumPath } from '../build/chromium.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
@@ -21,20 +21,6 @@ const bareDir = path.join(root, 'bench/dist-bare');
 function run(args: string[]): void {
   const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
-}
-
-function chromiumPath(): string | undefined {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
 }
 
 // ---- The stand-in, answering the production build's requests in this process ----

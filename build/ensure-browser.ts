@@ -1,18 +1,11 @@
 // The browser flows need Chromium and CJK fonts. On a fresh Debian machine run as root this
 // installs Debian's packages; elsewhere it says what is missing and how to get it.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumPath } from './chromium.ts';
 
 function onPath(name: string): string | undefined {
   const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
   return found || undefined;
-}
-
-function hasChromium(): boolean {
-  // As in the Playwright config: CHROMIUM_PATH when it exists, else one on PATH.
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return true;
-  return ['chromium', 'chromium-browser', 'google-chrome'].some((n) => onPath(n));
 }
 
 function hasCjkFonts(): boolean {
@@ -20,7 +13,7 @@ function hasCjkFonts(): boolean {
   return /Noto (Sans|Serif) CJK/i.test(execFileSync('fc-list', { encoding: 'utf8' }));
 }
 
-const missing = [...(hasChromium() ? [] : ['chromium']), ...(hasCjkFonts() ? [] : ['fonts-noto-cjk'])];
+const missing = [...(chromiumPath() ? [] : ['chromium']), ...(hasCjkFonts() ? [] : ['fonts-noto-cjk'])];
 
 if (missing.length > 0) {
   const root = process.getuid?.() === 0;
