@@ -1,0 +1,106 @@
+import { memo, useCallback, useEffect, useEffectEvent } from 'react';
+import { buildPage, type Destination } from '@/app/destinations';
+import { AuditDoneEvent, LoginEvent, useEvent } from '@/core/events';
+import { integer, records, text, type Json } from '@/core/helpers/read';
+import { useNavigator } from '@/core/navigation';
+import { LoginController, UserInfo } from '@/core/session';
+import { AppBar } from '@/widgets/AppBar';
+import { AuditListTile } from '@/widgets/AuditListTile';
+import { DefaultTip, LoadingWidget } from '@/widgets/states';
+import { RefreshableView, useTabLoad } from './tabLoad';
+import styles from './TodoListPage.module.css';
+
+/** The approval page of a work item by its `workType`; undefined: none, the tap opens nothing. */
+export function pageForTask(item: Json): Destination | undefined {
+  const { recordId, id } = item;
+  switch (integer(item.workType)) {
+    case 1:
+      return { page: 'AuditCheckReportPage', recordId, id };
+    case 3:
+      return { page: 'AuditMaintPage', recordId, id };
+    case 4:
+      return { page: 'AuditLeavePage', recordId, id };
+    case 5:
+      return { page: 'AuditShiftsPage', recordId, id };
+    case 8:
+      return { page: 'AuditContractPage', recordId, id };
+    case 9:
+      return { page: 'AuditContractPage', recordId, id, dealOpinion: text(item.dealOpinion) };
+    case 10:
+      return { page: 'AuditBudgetPage', recordId, id, url: text(item.url) };
+    case 11:
+      return {
+        page: 'AuditBudgetPage',
+        recordId,
+        id,
+        dealOpinion: text(item.dealOpinion),
+        url: text(item.url),
+      };
+    default:
+      return undefined;
+  }
+}
+
+const Row = memo(function Row({ item, onTap }: { item: Json; onTap: (item: Json) => void }) {
+  const tap = useCallback(() => onTap(item), [item, onTap]);
+  return <AuditListTile data={item} onTap={tap} />;
+});
+
+/** The third tab of every account but the service-area employees: the approvals waiting. */
+export function TodoListPage() {
+  const navigator = useNavigator();
+  const load = useTabLoad({
+    path: 'task/getAudits',
+    // The badge follows every reply, even one that arrives after the tab was rebuilt.
+    onData: (data) => {
+      const totalNum = integer(data.totalNum);
+      if (totalNum !== undefined) LoginController.taskNum = totalNum;
+    },
+  });
+
+  const setUp = useEffectEvent(() => {
+    if (UserInfo.currentUser.loggedIn) void load.fetch();
+  });
+  useEffect(() => setUp(), []);
+  // The list on show stays until the new account's reply.
+  useEvent(LoginEvent, () => void load.fetch());
+  useEvent(AuditDoneEvent, () => void load.refresh());
+
+  const onTap = useCallback(
+    (item: Json) => {
+      const dest = pageForTask(item);
+      if (dest) void navigator.push(buildPage(dest));
+    },
+    [navigator],
+  );
+
+  const items = records(load.data?.auditList);
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="待办"
+        back={false}
+        right={
+          <button
+            type="button"
+            className={styles.done}
+            onClick={() => void navigator.push(buildPage({ page: 'AuditHistoryPage' }))}
+          >
+            已办
+          </button>
+        }
+      />
+      {load.loading ? (
+        <LoadingWidget />
+      ) : (
+        <RefreshableView load={load}>
+          {items.length === 0 ? (
+            <DefaultTip />
+          ) : (
+            items.map((item, i) => <Row key={`${String(item.id)}-${i}`} item={item} onTap={onTap} />)
+          )}
+        </RefreshableView>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// The one-reply tab pages (tasks, other tasks, to-do list): a load the page starts, a
+// pull-down reload and a reload started from code with the refresh header showing.
+import { PullToRefresh, Toast } from 'antd-mobile';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { record, type Json } from '@/core/helpers/read';
+import { useMounted } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
+import { RefreshHeader } from '@/widgets/states';
+import styles from './tabLoad.module.css';
+
+export interface TabLoadOptions {
+  path: string;
+  /** Runs for the newest reply's data even after the page closed: the frame's badge. */
+  onData?: (data: Json) => void;
+  /** Shows a failure as a toast in the screen centre too. */
+  toastFailure?: boolean;
+}
+
+export interface TabLoad {
+  /** True until the first reply, and again while a login reloads. */
+  loading: boolean;
+  /** The data of the last successful reply, kept through failures. */
+  data: Json | undefined;
+  refreshingFromCode: boolean;
+  /** Loads; a reply that a newer load superseded is dropped. Never rejects. */
+  fetch: () => Promise<void>;
+  /** Shows the loading view again, then loads. */
+  reloadFromScratch: () => void;
+  /** A pull-to-refresh started from code: the header shows while it runs. */
+  refresh: () => Promise<void>;
+}
+
+export function useTabLoad(options: TabLoadOptions): TabLoad {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const mounted = useMounted();
+  const serial = useRef(0);
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<Json>();
+  const [refreshingFromCode, setRefreshing] = useState(false);
+
+  const fetch = useCallback(async () => {
+    const mine = ++serial.current;
+    const { path } = latest.current;
+    const reply = await request.get(path);
+    if (mine !== serial.current) return;
+    if (reply.ok) latest.current.onData?.(record(reply.data));
+    if (!mounted.current) return;
+    if (reply.ok) setData(record(reply.data));
+    else if (latest.current.toastFailure) Toast.show({ content: reply.message, position: 'center' });
+    setLoading(false);
+  }, [mounted]);
+
+  const reloadFromScratch = useCallback(() => {
+    setLoading(true);
+    void fetch();
+  }, [fetch]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await fetch();
+    if (mounted.current) setRefreshing(false);
+  }, [fetch, mounted]);
+
+  return { loading, data, refreshingFromCode, fetch, reloadFromScratch, refresh };
+}
+
+/** A pull-down-only list: the shared refresh header, no footer. */
+export function RefreshableView({ load, children }: { load: TabLoad; children: ReactNode }) {
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh
+        onRefresh={load.fetch}
+        completeDelay={600}
+        renderText={(status) => <RefreshHeader state={status} />}
+      >
+        <div className={styles.content}>
+          {load.refreshingFromCode && <RefreshHeader state="refreshing" />}
+          {children}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
