@@ -13,6 +13,7 @@ import {
 import {
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -259,7 +260,8 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
     void getStatNum();
     promptIfExpired();
   });
-  useEffect(() => setUp(), []);
+  // Before the first paint, so the statistics are asked for the moment the tab mounts.
+  useLayoutEffect(() => setUp(), []);
 
   const reportShown = useEffectEvent(() => onShown?.());
   useEffect(() => {
