@@ -30,6 +30,9 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
   // Before the first paint, so the version request leaves as early as it can.
   useLayoutEffect(() => {
     let disposed = false;
+    // The stores are opened while the version check runs (read only, the session stays as it
+    // is), so the hand-over reads the saved login at once.
+    void UserUtil.readSavedLogin().catch(() => {});
     const live = () => !disposed && !handedOver.current && !dialogShown.current;
 
     const handOver = (next: 'login' | 'main') => {
