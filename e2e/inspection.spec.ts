@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, pullUp, received, shownTab, tabBar, topPage } from './support';
+import { logIn, openTab, pullUp, received, shownTab, standIn, tabBar, topPage } from './support';
 
 async function start(page: Page, name: string) {
   await page.goto('/');
@@ -86,5 +86,136 @@ test.describe('to-do list', () => {
     await tab.getByText('换班申请').click();
     await expect(page.getByTestId('developing-page')).toBeVisible();
     expect(await received(page, 'task/getAudits')).toEqual([{}]);
+  });
+});
+
+/** A plain light JPEG, drawn in the page. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#e0e0e0';
+    ctx.fillRect(0, 0, 640, 480);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** A finger dragged vertically from `fromY` to `toY`: the wheel follows touches, not the mouse. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The camera is a file chooser in the browser: the add cell opens it at once. */
+async function takePhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: '添加照片' }).click();
+  await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+}
+
+test.describe('the inspection road', () => {
+  const here = { latitude: 30.2745, longitude: 120.1556 };
+  test.use({ geolocation: here });
+
+  test('an employee starts the day’s open task, scores it, signs it and sees it done', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await page.clock.setFixedTime(new Date('2026-12-21T13:00:00+08:00'));
+    await start(page, 'yg01');
+    await expect(tabBar(page).getByTestId('badge')).toHaveText('10');
+    await openTab(page, '待办');
+
+    // The second run of 餐饮服务检查 is open and not started.
+    await taskTiles(page, '餐饮服务检查').nth(1).click();
+    await expect(topPage(page).getByRole('heading', { name: '新的检查' })).toBeVisible();
+    await takePhoto(page);
+    await expect(topPage(page).getByRole('button', { name: '照片1' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '开始检查' }).click();
+
+    const items = topPage(page);
+    await expect(items.getByRole('heading', { name: '检查条目' })).toBeVisible();
+    const [started] = await received(page, 'check/startCheck');
+    expect(started).toMatchObject({
+      recordId: '7003',
+      dataSource: '0',
+      channelId: '',
+      longitude: String(here.longitude),
+      latitude: String(here.latitude),
+      remark: expect.stringMatching(/^upload\/.+\.jpg$/),
+    });
+
+    // One item at full marks from its row.
+    const rows = items.getByRole('listitem');
+    await expect(rows).toHaveCount(12);
+    await rows.nth(0).getByRole('button', { name: '完成' }).click();
+    await expect(rows.nth(0)).toContainText('状态: 已完成');
+    await expect(rows.nth(0).getByRole('button', { name: '完成' })).toHaveCount(0);
+
+    // Another with a deduction, a result and a photo.
+    await rows.nth(1).getByRole('button', { name: '继续' }).click();
+    const detail = topPage(page);
+    await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();
+    await detail.getByRole('button', { name: /^得分/ }).click();
+    // The wheel opens on full marks; a finger drags it up three rows, to 7.
+    const selected = page.locator('.adm-picker-view-column-item[data-selected="true"]');
+    await expect(selected).toHaveText('10');
+    const row = (await selected.boundingBox())!;
+    const x = row.x + row.width / 2;
+    await touchDrag(page, x, row.y + row.height / 2, row.y + row.height / 2 - 3 * row.height);
+    await expect(selected).toHaveText('7');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(detail.getByRole('button', { name: '得分 7' })).toBeVisible();
+    await detail.getByPlaceholder('未填写').fill('墙面有污渍');
+    await takePhoto(page);
+    await expect(detail.getByRole('button', { name: '照片1' })).toBeVisible();
+    await detail.getByRole('button', { name: '保存' }).click();
+    await expect(items.getByRole('heading', { name: '检查条目' })).toBeVisible();
+    await expect(rows.nth(1)).toContainText('得分: 7');
+
+    // The signature on the pad.
+    await items.getByRole('button', { name: '签名' }).click();
+    const pad = topPage(page).getByLabel('签名板');
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 8 });
+    await page.mouse.up();
+    await topPage(page).getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('上传签名并完成?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '检查条目' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '完成' })).toHaveCount(0);
+
+    // Back on the task tab the task is done and no longer counted.
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(tabBar(page).getByTestId('badge')).toHaveText('9');
+    const record = await standIn(page, (store) => {
+      const task = store.checkTasks.SA0101!.dayTask.find((t) => t.recordId === 7003)!;
+      const items = store.recordItems['7003']!;
+      return { task, items: items.slice(0, 2) };
+    });
+    expect(record.task).toMatchObject({ status: 2, signature: expect.stringMatching(/\.png$/) });
+    expect(record.items[0]).toMatchObject({ inputStatus: 1, checkScore: 10, scoreStatus: 1 });
+    expect(record.items[1]).toMatchObject({
+      inputStatus: 1,
+      checkScore: 7,
+      scoreStatus: 2,
+      checkResult: '墙面有污渍',
+      checkImg: expect.stringMatching(/^upload\/.+\.jpg$/),
+    });
+    expect(await received(page, 'check/saveSignature')).toEqual([{ recordId: '7003', dataSource: '0' }]);
   });
 });

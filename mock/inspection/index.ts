@@ -3,6 +3,7 @@ import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
 import { accountOf, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
+import { seedItemsFor, type SeedItem, type SeedTask } from './seed';
 
 function positive(text: string | undefined): number | undefined {
   const n = Number(text);
@@ -17,6 +18,52 @@ function employeeArea(loginName: string): string | undefined {
 }
 
 const NOT_EMPLOYEE = '只有服务区员工有巡检任务';
+
+/** The record of any kind by its id: task records in the task lists, then the spot checks. */
+function findRecord(recordId: string | undefined): SeedTask | undefined {
+  const tasks = Object.values(store.checkTasks).flatMap((t) => [...t.dayTask, ...t.weekTask, ...t.monthTask]);
+  return [...tasks, ...store.spotChecks].find((r) => String(r.recordId) === recordId);
+}
+
+function areaOf(areaCode: string) {
+  for (const org of store.orgs) {
+    const area = org.areas.find((a) => a.areaCode === areaCode);
+    if (area) return { area, companyCode: org.company.companyCode };
+  }
+  return undefined;
+}
+
+let nextSpotCheck = 9501;
+
+/** What a start sends besides the record: who checks, where and with which photos. */
+function startFields(record: SeedTask, params: Record<string, string>, loginName: string): void {
+  const user = accountOf(loginName)?.userInfo;
+  record.status = 1;
+  record.checkUser = user?.userName ?? params.checkUser;
+  record.createUser = params.createUser;
+  record.checkTime = Date.now();
+  record.longitude = Number(params.longitude) || 0;
+  record.latitude = Number(params.latitude) || 0;
+  record.remark = params.remark ?? '';
+  record.makeup = Number(params.makeup) || 0;
+}
+
+/** Task checks are scored by the area's employees, spot checks by the accounts above the areas. */
+function mayScore(loginName: string, record: SeedTask): boolean {
+  const info = accountOf(loginName)?.userInfo;
+  if (!info) return false;
+  if (record.dataSource === 1) return info.aclRole.countType !== '2';
+  return info.aclRole.countType === '2' && info.isEmployee === '1' && info.areaCode === record.areaCode;
+}
+
+/** The record's counts follow its items. */
+function tally(record: SeedTask, items: SeedItem[]): void {
+  const done = items.filter((i) => i.inputStatus === 1);
+  record.inputCount = done.length;
+  record.itemsCount = items.length;
+  record.unqualifiedCount = done.filter((i) => i.scoreStatus === 2).length;
+  record.checkScore = done.reduce((sum, i) => sum + (Number(i.checkScore) || 0), 0);
+}
 
 export const inspectionHandlers: RequestHandler[] = [
   http.get(
@@ -66,6 +113,115 @@ export const inspectionHandlers: RequestHandler[] = [
     contract({}, ({ loginName }) => {
       const items = (store.audits[loginName] ?? []).filter((w) => w.dealStatus !== 2);
       return ok({ totalNum: items.length, auditList: structuredClone(items) });
+    }),
+  ),
+  http.get(
+    api('check/getChannels'),
+    contract({}, () => ok(structuredClone(store.channels))),
+  ),
+  http.post(
+    api('check/startCheck'),
+    contract({ required: ['recordId', 'createUser', 'checkUser', 'dataSource'] }, ({ params, loginName }) => {
+      const record = findRecord(params.recordId);
+      if (!record) return fail('检查记录不存在');
+      if (record.areaCode !== employeeArea(loginName)) return fail(NOT_EMPLOYEE);
+      if (record.status === 2) return fail('该检查已完成');
+      if (record.status !== 1) startFields(record, params, loginName);
+      return ok(structuredClone(record));
+    }),
+  ),
+  http.post(
+    api('check/newCheck'),
+    contract(
+      {
+        required: ['directionId', 'channelId', 'createUser', 'areaCode', 'checkUser', 'dataSource'],
+      },
+      ({ params, loginName }) => {
+        const user = accountOf(loginName)?.userInfo;
+        if (!user || user.aclRole.countType === '2') return fail('服务区账号不能抽检');
+        const place = areaOf(params.areaCode!);
+        if (!place || !reachableAreaCodes(loginName).has(params.areaCode!)) return fail('无权检查该服务区');
+        const channel = store.channels.find((c) => String(c.channelId) === params.channelId);
+        if (!channel) return fail('检查类别不存在');
+        if (params.directionId !== 'A' && params.directionId !== 'B') return fail('服务区方向无效');
+        const recordId = nextSpotCheck++;
+        const record: SeedTask = {
+          recordId,
+          id: recordId,
+          areaCode: place.area.areaCode,
+          areaName: place.area.areaName,
+          companyCode: params.companyCode,
+          directionId: params.directionId,
+          channelId: channel.channelId,
+          channelName: channel.channelName,
+          dataSource: 1,
+          status: 0,
+          createTime: Date.now(),
+          inputCount: 0,
+          itemsCount: 12,
+          checkScore: null,
+          totalScore: 100,
+          unqualifiedCount: 0,
+          signature: '',
+        };
+        startFields(record, params, loginName);
+        store.spotChecks.push(record);
+        store.recordItems[String(recordId)] = seedItemsFor(record);
+        return ok(structuredClone(record));
+      },
+    ),
+  ),
+  http.get(
+    api('check/getRecordItems'),
+    contract({ required: ['recordId'] }, ({ params }) => {
+      if (!findRecord(params.recordId)) return fail('检查记录不存在');
+      return ok({ itemList: structuredClone(store.recordItems[params.recordId!] ?? []) });
+    }),
+  ),
+  http.post(
+    // Two shapes: a full-marks completion sends recordId, the detail page sends checkImg.
+    api('check/saveCheckItemDetail'),
+    contract({ required: ['detailId', 'checkScore', 'score'] }, ({ params, loginName }) => {
+      const entry = Object.entries(store.recordItems)
+        .map(([recordId, items]) => ({
+          recordId,
+          item: items.find((i) => String(i.detailId) === params.detailId),
+        }))
+        .find((e) => e.item);
+      if (!entry?.item) return fail('检查条目不存在');
+      const record = findRecord(entry.recordId);
+      if (params.recordId !== undefined && params.recordId !== entry.recordId)
+        return fail('检查条目不属于该记录');
+      if (!record || record.status !== 1) return fail('该检查不在进行中');
+      if (!mayScore(loginName, record)) return fail('无权评分该检查');
+      const full = Number((entry.item.item as { score?: unknown }).score);
+      const given = Number(params.checkScore);
+      if (!Number.isFinite(given) || given < 0 || given > full) return fail('得分无效');
+      const item = entry.item;
+      item.inputStatus = 1;
+      item.checkScore = given;
+      item.checkResult = params.checkResult ?? '';
+      if (params.checkImg !== undefined) item.checkImg = params.checkImg;
+      item.scoreStatus = given < full ? 2 : 1;
+      item.dataStatus = given < full ? 1 : null;
+      item.checkUser = accountOf(loginName)?.userInfo.userName ?? '';
+      tally(record, store.recordItems[entry.recordId]!);
+      return ok(structuredClone(item));
+    }),
+  ),
+  http.post(
+    api('check/saveSignature'),
+    contract({ required: ['recordId', 'pic0'] }, ({ params, files }) => {
+      const record = findRecord(params.recordId);
+      if (!record) return fail('检查记录不存在');
+      if (record.status === 2) return fail('该检查已完成');
+      if (record.status !== 1) return fail('该检查不在进行中');
+      const path = `sign/${String(record.recordId)}-${Date.now()}.png`;
+      store.files.set(path, files.pic0!);
+      record.signature = path;
+      record.status = 2;
+      tally(record, store.recordItems[String(record.recordId)] ?? []);
+      return ok(path);
     }),
   ),
 ];

@@ -157,3 +157,65 @@ export function seedAudits(): Record<string, SeedWorkItem[]> {
     fwq01: [],
   };
 }
+
+export type SeedItem = Record<string, unknown>;
+
+/** The check list every category shares here: twelve items worth 100 together. */
+const ITEM_LIST: [content: string, score: number][] = [
+  ['地面干净，无积水、无垃圾', 10],
+  ['墙面、门窗洁净无污渍', 10],
+  ['洗手台无水渍，洗手液充足', 10],
+  ['垃圾桶及时清理，无异味', 5],
+  ['指示标识清楚完好', 5],
+  ['照明设施完好', 10],
+  ['消防器材在位有效', 10],
+  ['服务人员着装规范', 5],
+  ['价格公示清楚', 10],
+  ['安全通道畅通', 10],
+  ['绿化带整洁', 10],
+  ['台账记录齐全', 5],
+];
+
+/** The items of one record; a record in progress has its first `inputCount` items done. */
+export function seedItemsFor(record: SeedTask): SeedItem[] {
+  const recordId = Number(record.recordId);
+  const done = record.status === 2 ? ITEM_LIST.length : Number(record.inputCount) || 0;
+  return ITEM_LIST.map(([itemContent, score], i) => ({
+    detailId: recordId * 100 + i + 1,
+    recordId,
+    itemId: 500 + i,
+    item: { itemContent, score, itemRules: `不符合要求扣1至${score}分`, ins: '逐项现场查看' },
+    inputStatus: i < done ? 1 : 0,
+    checkScore: i < done ? score : null,
+    checkResult: '',
+    checkImg: '',
+    scoreStatus: i < done ? 1 : null,
+    dataStatus: null,
+    question: null,
+    dealResult: '',
+    dealImg: '',
+    checkUser: i < done ? '李晓梅' : '',
+    createTime: record.createTime,
+  }));
+}
+
+/** Items of every seeded record, by record id. */
+export function seedRecordItems(tasks: Record<string, SeedCheckTasks>): Record<string, SeedItem[]> {
+  const items: Record<string, SeedItem[]> = {};
+  for (const area of Object.values(tasks)) {
+    for (const t of [...area.dayTask, ...area.weekTask, ...area.monthTask]) {
+      items[String(t.recordId)] = seedItemsFor(t);
+    }
+  }
+  return items;
+}
+
+/** The inspection categories a spot check may choose from. */
+export function seedChannels(): { channelId: number; channelName: string }[] {
+  return [
+    { channelId: 11, channelName: '公共卫生检查' },
+    { channelId: 12, channelName: '餐饮服务检查' },
+    { channelId: 13, channelName: '加油站巡查' },
+    { channelId: 14, channelName: '便利店检查' },
+  ];
+}

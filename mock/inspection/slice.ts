@@ -1,11 +1,15 @@
 import {
   seedAudits,
+  seedChannels,
   seedCheckTasks,
   seedIssues,
   seedOtherTasks,
+  seedRecordItems,
   type SeedCheckTasks,
+  type SeedItem,
   type SeedIssue,
   type SeedOtherTask,
+  type SeedTask,
   type SeedWorkItem,
 } from './seed';
 
@@ -18,13 +22,23 @@ export interface InspectionSlice {
   otherTasks: Record<string, SeedOtherTask>;
   /** Approval items waiting for each account, by login name (task/getAudits). */
   audits: Record<string, SeedWorkItem[]>;
+  /** The inspection categories (check/getChannels). */
+  channels: { channelId: number; channelName: string }[];
+  /** Spot checks started so far (check/newCheck); task records live in `checkTasks`. */
+  spotChecks: SeedTask[];
+  /** The items of each record, by record id. */
+  recordItems: Record<string, SeedItem[]>;
 }
 
 export function freshInspection(): InspectionSlice {
+  const checkTasks = seedCheckTasks();
   return {
-    checkTasks: seedCheckTasks(),
+    checkTasks,
     pendingIssues: seedIssues(),
     otherTasks: seedOtherTasks(),
     audits: seedAudits(),
+    channels: seedChannels(),
+    spotChecks: [],
+    recordItems: seedRecordItems(checkTasks),
   };
 }

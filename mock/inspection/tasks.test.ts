@@ -53,3 +53,59 @@ describe('stand-in: the task tab', () => {
     expect(reply.data?.totalNum).toBe(8);
   });
 });
+
+async function post(path: string, params: Record<string, string>, loginName: string) {
+  store.tokens.set(`t-${loginName}`, loginName);
+  document.cookie = `token=t-${loginName}`;
+  const res = await fetch(`${location.origin}/saapi/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(params).toString(),
+  });
+  return (await res.json()) as { retCode: number; retMsg: string; data?: Record<string, unknown> };
+}
+
+const start = (recordId: string) => ({
+  recordId,
+  directionId: 'A',
+  channelId: '',
+  createUser: 'u-yg01-0001',
+  areaCode: 'SA0101',
+  companyCode: 'RC01',
+  checkUser: '李晓梅',
+  dataSource: '0',
+  makeup: '0',
+  longitude: '0',
+  latitude: '0',
+  remark: '',
+});
+
+describe('stand-in: starting and scoring a check', () => {
+  it.each([
+    { case: 'a done record', recordId: '7004', who: 'yg01', msg: '该检查已完成' },
+    { case: 'an unknown record', recordId: '1', who: 'yg01', msg: '检查记录不存在' },
+    { case: 'a manager', recordId: '7002', who: 'fwq01', msg: '只有服务区员工有巡检任务' },
+  ])('refuses to start $case', async ({ recordId, who, msg }) => {
+    expect(await post('check/startCheck', start(recordId), who)).toMatchObject({ retCode: 0, retMsg: msg });
+  });
+
+  it('starts a task, then scores its items only for the record it belongs to', async () => {
+    const started = await post('check/startCheck', start('7002'), 'yg01');
+    expect(started.data).toMatchObject({ recordId: 7002, status: 1, checkUser: '李晓梅' });
+    const items = await get('check/getRecordItems', { recordId: '7002' }, 'yg01');
+    const [first] = items.data?.itemList as { detailId: number }[];
+    const save = { detailId: String(first!.detailId), checkResult: '', checkScore: '10', score: '10' };
+    expect(await post('check/saveCheckItemDetail', { ...save, recordId: '7003' }, 'yg01')).toMatchObject({
+      retMsg: '检查条目不属于该记录',
+    });
+    expect(await post('check/saveCheckItemDetail', { ...save, checkScore: '7' }, 'fwq01')).toMatchObject({
+      retMsg: '无权评分该检查',
+    });
+    const saved = await post(
+      'check/saveCheckItemDetail',
+      { ...save, checkScore: '7', checkImg: 'a.jpg' },
+      'yg01',
+    );
+    expect(saved.data).toMatchObject({ inputStatus: 1, checkScore: 7, scoreStatus: 2, checkImg: 'a.jpg' });
+  });
+});

@@ -9,6 +9,7 @@ import { capacitorFiles, type FilesAdapter } from './files';
 import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
 import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
+import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { browserPush, capacitorPush, type PushAdapter } from './push';
 import { BrowserSecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
@@ -38,6 +39,7 @@ export interface Platform {
   urlLauncher: UrlLauncherAdapter;
   camera: CameraAdapter;
   push: PushAdapter;
+  orientation: OrientationAdapter;
 }
 
 /** The camera's code and plugin load when a photo is first asked for, not at start-up. */
@@ -69,6 +71,7 @@ function capacitorPlatform(os: OsName): Platform {
     urlLauncher: capacitorUrlLauncher,
     camera: lazyCamera('capacitorCamera'),
     push: capacitorPush,
+    orientation: capacitorOrientation,
   };
 }
 
@@ -92,6 +95,7 @@ export function browserPlatform(): Platform {
     urlLauncher: browserUrlLauncher,
     camera: lazyCamera('browserCamera'),
     push: browserPush(),
+    orientation: browserOrientation,
   };
 }
 

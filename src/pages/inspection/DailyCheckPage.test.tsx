@@ -213,7 +213,8 @@ describe('DailyCheckPage', () => {
     await signIn('yg01');
     mountPage(<DailyCheckPage />);
     fireEvent.click(await screen.findByText('便利店检查'));
-    expect(await screen.findByTestId('developing-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('新的检查', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '开始检查' })).toBeInTheDocument();
   });
 
   it('shows the empty tip for empty lists and still sets the badge', async () => {

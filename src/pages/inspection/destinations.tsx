@@ -4,10 +4,20 @@ import { lazyPage, type PageBuilders, type TabEntry } from '@/core/navigation';
 const load = {
   taskMain: () => import('./TaskMainPage'),
   todoList: () => import('./TodoListPage'),
+  newCheck: () => import('./NewCheckPage'),
+  checkItems: () => import('./CheckItemsPage'),
+  checkDetail: () => import('./CheckDetailPage'),
+  signature: () => import('./SignaturePage'),
+  sign: () => import('./SignPage'),
 };
 
 const TaskMainPage = lazyPage(load.taskMain, 'TaskMainPage');
 const TodoListPage = lazyPage(load.todoList, 'TodoListPage');
+const NewCheckPage = lazyPage(load.newCheck, 'NewCheckPage');
+const CheckItemsPage = lazyPage(load.checkItems, 'CheckItemsPage');
+const CheckDetailPage = lazyPage(load.checkDetail, 'CheckDetailPage');
+const SignaturePage = lazyPage(load.signature, 'SignaturePage');
+const SignPage = lazyPage(load.sign, 'SignPage');
 
 type ServerRecord = Record<string, unknown>;
 
@@ -18,13 +28,25 @@ export type InspectionDestination =
   | { page: 'CheckReportFlowPage'; recordId: unknown }
   | { page: 'CheckTrackPage'; areaCode: string | undefined; latitude?: number; longitude?: number }
   // The check items of a record; a record status other than 1 shows them read-only.
-  | { page: 'CheckItemsPage'; record: ServerRecord; dataSource: number; status?: unknown }
+  // A record card passes the record's own source, which may be absent.
+  | { page: 'CheckItemsPage'; record: ServerRecord; dataSource?: number; status?: number }
   // Type 0 starts the check of a scheduled task, type 1 a spot check.
   | { page: 'NewCheckPage'; type: number; task?: ServerRecord }
   | { page: 'CheckReportPage'; task: ServerRecord }
+  // One item of a record; a status of 3 (expired) leaves it read-only.
+  | { page: 'CheckDetailPage'; item: ServerRecord; dataSource?: number; status?: number }
+  | { page: 'SignaturePage'; record: ServerRecord; dataSource?: number }
+  // A signature for one field of a form, handed back with its tag in SaveSignItemEvent.
+  | { page: 'SignPage'; tag: string }
   | { page: 'IssueDetailPage'; issue: ServerRecord };
 
-export const inspectionPages: PageBuilders<InspectionDestination> = {};
+export const inspectionPages: PageBuilders<InspectionDestination> = {
+  NewCheckPage: (d) => <NewCheckPage type={d.type} task={d.task} />,
+  CheckDetailPage: (d) => <CheckDetailPage item={d.item} dataSource={d.dataSource} status={d.status} />,
+  SignaturePage: (d) => <SignaturePage record={d.record} dataSource={d.dataSource} />,
+  SignPage: (d) => <SignPage tag={d.tag} />,
+  CheckItemsPage: (d) => <CheckItemsPage record={d.record} dataSource={d.dataSource} status={d.status} />,
+};
 
 export type InspectionTab = 'TaskMainPage' | 'TodoListPage';
 

@@ -1,0 +1,68 @@
+import { Picker, Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { openOverlay } from '@/core/helpers/overlays';
+import { Organization, type OrganizationProps } from '@/widgets/org/Organization';
+import styles from './pickers.module.css';
+
+function WheelSheet(props: {
+  items: readonly string[];
+  selected: number;
+  onConfirm: (index: number) => void;
+  close: () => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  const columns = [props.items.map((label, i) => ({ label, value: String(i) }))];
+  return (
+    <Picker
+      visible={visible}
+      title="请选择"
+      columns={columns}
+      defaultValue={props.items.length ? [String(Math.max(0, props.selected))] : []}
+      onConfirm={(value) => {
+        // With nothing listed the wheel has no row, and a confirmation chooses nothing.
+        const index = Number(value[0] ?? NaN);
+        if (Number.isInteger(index) && index >= 0 && index < props.items.length) props.onConfirm(index);
+      }}
+      onClose={() => setVisible(false)}
+      afterClose={props.close}
+    />
+  );
+}
+
+/** A one-wheel picker titled "请选择", opening on `selected` (the first row when none). */
+export function showWheelPicker(
+  items: readonly string[],
+  selected: number,
+  onConfirm: (index: number) => void,
+): void {
+  openOverlay((close) => (
+    <WheelSheet items={items} selected={selected} onConfirm={onConfirm} close={close} />
+  ));
+}
+
+function OrgSheet(props: OrganizationProps & { close: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const { close, onConfirm, ...rest } = props;
+  return (
+    <Popup
+      visible={visible}
+      bodyClassName={styles.orgSheet}
+      onMaskClick={() => setVisible(false)}
+      afterClose={close}
+    >
+      <Organization
+        {...rest}
+        onConfirm={(areaCode, companyCode, name) => {
+          setVisible(false);
+          onConfirm?.(areaCode, companyCode, name);
+        }}
+        onCancel={() => setVisible(false)}
+      />
+    </Popup>
+  );
+}
+
+/** The road-company and service-area picker in a bottom sheet; it closes on confirm and cancel. */
+export function showOrgSheet(props: OrganizationProps): void {
+  openOverlay((close) => <OrgSheet {...props} close={close} />);
+}
