@@ -195,7 +195,7 @@ test.describe('the inspection road', () => {
     await page.mouse.up();
     await topPage(page).getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('上传签名并完成?')).toBeVisible();
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(topPage(page).getByRole('heading', { name: '检查条目' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '完成' })).toHaveCount(0);
 

@@ -56,8 +56,10 @@ interface ConfirmOptions {
   content: ReactNode;
   /** Runs when "确定" is chosen; "取消", back (and, when allowed, a tap beside it) only close. */
   onConfirm: () => void;
-  /** Runs when it closed without "确定". */
+  /** Runs when it closed without confirming. */
   onCancel?: () => void;
+  /** The confirming button's text; "确定" unless the page names another. */
+  confirmText?: string;
   closeOnMaskClick?: boolean;
 }
 
@@ -80,7 +82,7 @@ function Confirm(props: ConfirmOptions & { close: () => void }) {
           { key: 'cancel', text: '取消', onClick: () => setVisible(false) },
           {
             key: 'confirm',
-            text: '确定',
+            text: props.confirmText ?? '确定',
             bold: true,
             onClick: () => {
               confirmed.current = true;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/lib/envelope';
@@ -64,7 +64,7 @@ describe('record signature', () => {
     expect(locks).toEqual(['landscape']);
     fireEvent.click(icon('确认')!);
     expect(await screen.findByText('上传签名并完成?')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
     expect(await screen.findByText('items')).toBeVisible();
     expect(received('check/saveSignature')).toEqual([c.sent]);
     const stored = store.checkTasks.SA0101!.dayTask[0]!;
@@ -80,7 +80,7 @@ describe('record signature', () => {
     mountPage(<SignaturePage record={inProgress()} dataSource={0} />, { over: <div>items</div> });
     fireEvent.click(icon('清除')!);
     fireEvent.click(icon('确认')!);
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(GetUtil.currentMessage()).toBe(EMPTY_PAD));
     expect(received('check/saveSignature')).toEqual([]);
     expect(screen.getByText('签名')).toBeInTheDocument();

@@ -45,7 +45,12 @@ export function SignaturePage({ record, dataSource }: SignaturePageProps) {
 
   const confirm = () => {
     if (upload.running()) return;
-    showConfirm({ title: '任务提交', content: '上传签名并完成?', onConfirm: () => void uploadSignature() });
+    showConfirm({
+      title: '任务提交',
+      content: '上传签名并完成?',
+      confirmText: '确认',
+      onConfirm: () => void uploadSignature(),
+    });
   };
 
   const actions = status === 1 && (
