@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveCheckDetailEvent } from '@/core/events';
 import { concatImages, fileAbsPath, imageStrToList } from '@/core/files';
-import { GetUtil } from '@/core/helpers/GetUtil';
 import { integer, real, record, textOr, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
@@ -12,6 +11,7 @@ import { useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
+import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { ProgressDialog } from '@/widgets/states';
 import { mayScore } from './CheckItemTile';
 import { useLocate } from './locate';
@@ -39,9 +39,13 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
   const done = integer(item.inputStatus) === 1;
   const [score, setScore] = useState(() => (done ? Math.round(real(item.checkScore) ?? 0) : full));
   const [result, setResult] = useState(() => (done ? textOr(item.checkResult) : ''));
-  const [photos, setPhotos] = useState(() => pathsOf(item.checkImg));
+  const {
+    photos,
+    uploading,
+    upload: uploadPic,
+    remove: removePhoto,
+  } = usePhotoUpload(() => pathsOf(item.checkImg));
   const [editing, setEditing] = useState(!done);
-  const [uploading, setUploading] = useState(0);
   const [address, setAddress] = useState('');
   const saving = useSubmit();
 
@@ -52,21 +56,6 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
   const showPickerScore = () => {
     const values = Array.from({ length: full + 1 }, (_, i) => String(full - i));
     showWheelPicker(values, full - score, (i) => setScore(full - i));
-  };
-
-  const uploadPic = async (paths: string[]) => {
-    setUploading((n) => n + 1);
-    const reply = await request.uploadPics(paths);
-    if (page.isClosed()) return;
-    setUploading((n) => n - 1);
-    if (!reply.ok) {
-      GetUtil.showInSnackBar('上传图片失败');
-      return;
-    }
-    const stored = String(reply.data)
-      .split(',')
-      .filter((p) => p.length > 0);
-    setPhotos((p) => [...p, ...stored]);
   };
 
   const saveCheckDetail = () =>
@@ -99,7 +88,7 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
   const dealPhotos = pathsOf(item.dealImg);
   return (
     <ProgressDialog
-      loading={saving.busy || uploading > 0}
+      loading={saving.busy || uploading}
       msg={saving.busy ? '提交中' : '上传中'}
       child={
         <div className={styles.page}>
@@ -128,7 +117,7 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
               showSrcPicker={false}
               fromGallery={false}
               onAdd={(paths) => void uploadPic(paths)}
-              onDelete={(index) => setPhotos((p) => p.filter((_, i) => i !== index))}
+              onDelete={removePhoto}
             />
             <SectionTitle title="评分说明" />
             <div className={styles.note}>评分分值: {textOr(rules.score)}</div>

@@ -10,11 +10,11 @@ import {
 } from '@/core/events';
 import { integer, records, textOr, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
+import { UserInfo } from '@/core/session';
 import { SectionHeader } from '@/widgets/form';
 import { DefaultTip, LoadingWidget } from '@/widgets/states';
 import { getChannelImage, picture } from './pictures';
-import { RefreshableView, useTabLoad } from './tabLoad';
+import { RefreshableView, setBadgeFrom, useTabLoad } from './tabLoad';
 import styles from './DailyCheckPage.module.css';
 
 /** 0 not started, 1 open, 2 expired. */
@@ -142,10 +142,7 @@ export function DailyCheckPage() {
   const load = useTabLoad({
     path: 'task/getCheckTask',
     toastFailure: true,
-    onData: (data) => {
-      const totalNum = integer(data.totalNum);
-      if (totalNum !== undefined) LoginController.taskNum = totalNum;
-    },
+    onData: setBadgeFrom,
   });
 
   const setUp = useEffectEvent(() => {

@@ -15,6 +15,7 @@ import { AppBar } from '@/widgets/AppBar';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { SelectionTile } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
+import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { ProgressDialog } from '@/widgets/states';
 import { useLocate } from './locate';
 import { showOrgSheet, showWheelPicker } from './pickers';
@@ -49,8 +50,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
   const page = usePage();
   const user = useSession();
   const spot = type === 1;
-  const [photos, setPhotos] = useState<string[]>([]);
-  const [uploading, setUploading] = useState(0);
+  const { photos, uploading, upload: uploadPic, remove: removePhoto } = usePhotoUpload();
   const [channels, setChannels] = useState<Json[]>([]);
   const [choice, setChoice] = useState<Choice>(() =>
     spot
@@ -107,21 +107,6 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
       setChoice((c) => ({ ...c, directionId: i === 0 ? 'A' : 'B' })),
     );
 
-  const uploadPic = async (paths: string[]) => {
-    setUploading((n) => n + 1);
-    const reply = await request.uploadPics(paths);
-    if (page.isClosed()) return;
-    setUploading((n) => n - 1);
-    if (!reply.ok) {
-      GetUtil.showInSnackBar('上传图片失败');
-      return;
-    }
-    const stored = String(reply.data)
-      .split(',')
-      .filter((p) => p.length > 0);
-    setPhotos((p) => [...p, ...stored]);
-  };
-
   const startCheck = () => {
     if (start.running()) return;
     if (spot) {
@@ -160,7 +145,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
 
   return (
     <ProgressDialog
-      loading={start.busy || uploading > 0}
+      loading={start.busy || uploading}
       msg={start.busy ? '提交中' : '上传中'}
       child={
         <div className={styles.page}>
@@ -187,7 +172,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
               showSrcPicker={false}
               fromGallery={false}
               onAdd={(paths) => void uploadPic(paths)}
-              onDelete={(index) => setPhotos((p) => p.filter((_, i) => i !== index))}
+              onDelete={removePhoto}
             />
             <button type="button" className={styles.start} disabled={start.busy} onClick={startCheck}>
               开始检查

@@ -3,11 +3,11 @@ import { buildPage, type Destination } from '@/app/destinations';
 import { AuditDoneEvent, LoginEvent, useEvent } from '@/core/events';
 import { integer, records, text, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
-import { LoginController, UserInfo } from '@/core/session';
+import { UserInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { AuditListTile } from '@/widgets/AuditListTile';
 import { DefaultTip, LoadingWidget } from '@/widgets/states';
-import { RefreshableView, useTabLoad } from './tabLoad';
+import { RefreshableView, setBadgeFrom, useTabLoad } from './tabLoad';
 import styles from './TodoListPage.module.css';
 
 /** The approval page of a work item by its `workType`; undefined: none, the tap opens nothing. */
@@ -52,10 +52,7 @@ export function TodoListPage() {
   const load = useTabLoad({
     path: 'task/getAudits',
     // The badge follows every reply, even one that arrives after the tab was rebuilt.
-    onData: (data) => {
-      const totalNum = integer(data.totalNum);
-      if (totalNum !== undefined) LoginController.taskNum = totalNum;
-    },
+    onData: setBadgeFrom,
   });
 
   const setUp = useEffectEvent(() => {

@@ -2,11 +2,18 @@
 // pull-down reload and a reload started from code with the refresh header showing.
 import { PullToRefresh, Toast } from 'antd-mobile';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { record, type Json } from '@/core/helpers/read';
+import { integer, record, type Json } from '@/core/helpers/read';
 import { useMounted } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
+import { LoginController } from '@/core/session';
 import { RefreshHeader } from '@/widgets/states';
 import styles from './tabLoad.module.css';
+
+/** The frame's badge of pending tasks from a reply's `totalNum`; a reply without one leaves it. */
+export function setBadgeFrom(data: Json): void {
+  const totalNum = integer(data.totalNum);
+  if (totalNum !== undefined) LoginController.taskNum = totalNum;
+}
 
 export interface TabLoadOptions {
   path: string;

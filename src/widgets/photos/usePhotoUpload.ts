@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { GetUtil } from '@/core/helpers/GetUtil';
+import { useMounted } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
+
+/**
+ * The photos of a form: the stored paths shown, and the upload of newly picked local ones
+ * (their stored paths are added in order once the upload answers). `uploading` is true while
+ * any upload runs; a failed one shows "上传图片失败" and adds nothing.
+ */
+export function usePhotoUpload(initial: () => string[] = () => []) {
+  const mounted = useMounted();
+  const [photos, setPhotos] = useState(initial);
+  const [pending, setPending] = useState(0);
+
+  const upload = useCallback(
+    async (paths: string[]) => {
+      setPending((n) => n + 1);
+      const reply = await request.uploadPics(paths);
+      if (!mounted.current) return;
+      setPending((n) => n - 1);
+      if (!reply.ok) {
+        GetUtil.showInSnackBar('上传图片失败');
+        return;
+      }
+      const stored = String(reply.data)
+        .split(',')
+        .filter((p) => p.length > 0);
+      setPhotos((p) => [...p, ...stored]);
+    },
+    [mounted],
+  );
+
+  const remove = useCallback((index: number) => setPhotos((p) => p.filter((_, i) => i !== index)), []);
+
+  return { photos, uploading: pending > 0, upload, remove };
+}
