@@ -17,7 +17,7 @@ import { SignPage } from './SignPage';
 
 // jsdom draws nothing: the pad is played by a test double that "has" a drawing or not.
 const drawing = vi.hoisted(() => ({ empty: false }));
-vi.mock('./signaturePad', () => ({
+vi.mock('@/widgets/signaturePad', () => ({
   createPad: () => ({
     isEmpty: () => drawing.empty,
     clear: () => (drawing.empty = true),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { platform } from '@/platform/registry';
-import { createPad, type Pad } from './signaturePad';
+import { createPad, type Pad } from '@/widgets/signaturePad';
 
 export const EMPTY_PAD = '请先签名';
 
