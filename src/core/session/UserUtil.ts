@@ -47,19 +47,37 @@ export const UserUtil = {
     console.log('getUserInfo start');
     const { preferences: prefs, secureStore: secure } = platform();
     const get = async (key: string) => (await prefs.get(key)) ?? undefined;
+    // Read side by side: the splash waits for this before it can hand over.
+    const keys = [
+      'userId',
+      'userName',
+      'companyCode',
+      'areaCode',
+      'managementCode',
+      'roleType',
+      'isEmployee',
+      'loginName',
+      'orgInfo',
+    ];
+    const [kept, secrets] = await Promise.all([
+      Promise.all(keys.map(get)),
+      Promise.all([secure.get('password'), secure.get('token')]),
+    ]);
+    const [userId, userName, companyCode, areaCode, managementCode, roleType, isEmployee, loginName, org] =
+      kept;
+    const [password, token] = secrets;
     const user = UserInfo.currentUser;
-    user.userId = await get('userId');
-    user.userName = await get('userName');
+    user.userId = userId;
+    user.userName = userName;
     user.pic = undefined;
-    user.companyCode = await get('companyCode');
-    user.areaCode = await get('areaCode');
-    user.managementCode = await get('managementCode');
-    user.countType = intText(await get('roleType'));
-    user.isEmployee = intText(await get('isEmployee'));
-    user.loginName = await get('loginName');
-    user.password = (await secure.get('password')) ?? undefined;
-    user.token = (await secure.get('token')) ?? undefined;
-    const org = await get('orgInfo');
+    user.companyCode = companyCode;
+    user.areaCode = areaCode;
+    user.managementCode = managementCode;
+    user.countType = intText(roleType);
+    user.isEmployee = intText(isEmployee);
+    user.loginName = loginName;
+    user.password = password ?? undefined;
+    user.token = token ?? undefined;
     if (org !== undefined) {
       try {
         user.orgInfo = readOrgInfo(JSON.parse(org));

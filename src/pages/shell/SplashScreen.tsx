@@ -33,6 +33,16 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
     // The stores are opened while the version check runs (read only, the session stays as it
     // is), so the hand-over reads the saved login at once.
     void UserUtil.readSavedLogin().catch(() => {});
+    // The installed version is asked for alongside the check, not after its reply.
+    let installed: Promise<string> | undefined;
+    const installedOnce = () => {
+      if (!installed) {
+        installed = installedVersion();
+        // A failed question is asked again by the next check.
+        installed.catch(() => (installed = undefined));
+      }
+      return installed;
+    };
     const live = () => !disposed && !handedOver.current && !dialogShown.current;
 
     const handOver = (next: 'login' | 'main') => {
@@ -59,9 +69,9 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
       const record = readVersionRecord(data);
       // A reply that is no version record must not keep the splash up for ever.
       if (!record) return handOver('login');
-      const installed = await installedVersion();
+      const version = await installedOnce();
       if (!live()) return;
-      if (installed === record.versionName) return handOver('main');
+      if (version === record.versionName) return handOver('main');
       dialogShown.current = true;
       showUpgradeDialog(record, () => handOver('main'));
     };
@@ -69,6 +79,7 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
     const judge = (kind: ConnectionKind) => {
       if (!live()) return;
       if (kind === 'wifi' || kind === 'cellular') {
+        void installedOnce();
         void fetchVersionInfo().then((reply) => {
           if (reply.ok) return showUpgradeIfNeed(reply.data);
           if (live()) handOver('login');
