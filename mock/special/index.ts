@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { recordHandlers } from './records';
 
 /** The special subsystem's server paths. */
-export const specialHandlers: RequestHandler[] = [];
+export const specialHandlers: RequestHandler[] = [...recordHandlers];

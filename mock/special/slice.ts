@@ -1,7 +1,16 @@
 // The stand-in's data for the special subsystem; its pages' issues add their records here.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SpecialSlice {}
+import { seedSpcChannels, seedSpcRecords, type SpcChannel, type SpcRecord } from './seedRecords';
+
+export interface SpecialSlice {
+  /** The special-record channels (specialCheck/getSepcChannels). */
+  spcChannels: SpcChannel[];
+  /** The records of the special-record forms, of every channel and area (specialCheck/getRecords). */
+  spcRecords: SpcRecord[];
+}
 
 export function freshSpecial(): SpecialSlice {
-  return {};
+  return {
+    spcChannels: seedSpcChannels(),
+    spcRecords: seedSpcRecords(),
+  };
 }

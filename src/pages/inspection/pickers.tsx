@@ -1,8 +1,6 @@
-import { Picker, Popup } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import { useState } from 'react';
 import { openOverlay } from '@/core/helpers/overlays';
-import { Organization, type OrganizationProps } from '@/widgets/org/Organization';
-import styles from './pickers.module.css';
 
 function WheelSheet(props: {
   items: readonly string[];
@@ -40,29 +38,4 @@ export function showWheelPicker(
   ));
 }
 
-function OrgSheet(props: OrganizationProps & { close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const { close, onConfirm, ...rest } = props;
-  return (
-    <Popup
-      visible={visible}
-      bodyClassName={styles.orgSheet}
-      onMaskClick={() => setVisible(false)}
-      afterClose={close}
-    >
-      <Organization
-        {...rest}
-        onConfirm={(areaCode, companyCode, name) => {
-          setVisible(false);
-          onConfirm?.(areaCode, companyCode, name);
-        }}
-        onCancel={() => setVisible(false)}
-      />
-    </Popup>
-  );
-}
-
-/** The road-company and service-area picker in a bottom sheet; it closes on confirm and cancel. */
-export function showOrgSheet(props: OrganizationProps): void {
-  openOverlay((close) => <OrgSheet {...props} close={close} />);
-}
+export { showOrgSheet } from '@/widgets/org/OrgSheet';

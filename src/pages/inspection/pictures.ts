@@ -24,21 +24,6 @@ const checkCategoryTable: readonly (readonly [keyword: string, picture: string])
   ['基础管理', 'daily_check_foundation'],
 ];
 
-const specialChannelTable: readonly (readonly [keyword: string, picture: string])[] = [
-  ['维修', 'jl_sssb'],
-  ['投诉', 'jl_ts'],
-  ['同城同价', 'jl_tctj'],
-  ['污水处理', 'jl_wscl'],
-  ['安全设施', 'jl_aqss'],
-  ['除虫', 'jl_mcmh'],
-  ['消防设施', 'jl_xfss'],
-  ['监控', 'jl_jkzl'],
-  ['整改通知', 'jl_zgtz'],
-  ['整改回复', 'jl_zghf'],
-  ['危化品', 'jl_whp'],
-  ['整改检查', 'jl_zgjc'],
-];
-
 function firstMatch(table: typeof checkCategoryTable, name: unknown): string | undefined {
   if (typeof name !== 'string') return undefined;
   return table.find(([keyword]) => name.includes(keyword))?.[1];
@@ -49,7 +34,4 @@ export function getChannelImage(channelName: unknown): string | undefined {
   return firstMatch(checkCategoryTable, channelName);
 }
 
-/** The picture name of a special-record channel, or undefined: no picture. */
-export function getChannelIcon(channelName: unknown): string | undefined {
-  return firstMatch(specialChannelTable, channelName);
-}
+export { getChannelIcon } from '@/widgets/channelIcon';

@@ -1,5 +1,31 @@
-// Special inspections and rectification. None of its pages is built yet.
-import type { PageBuilders } from '@/core/navigation';
+// Special inspections and rectification: the pages the others open.
+import { lazyPage, type PageBuilders } from '@/core/navigation';
+
+const load = {
+  category: () => import('./SpecialCategoryPage'),
+  list: () => import('./SpecialListPage'),
+  rcwx: () => import('./SpcRcwxPage'),
+  tsjb: () => import('./SpcTsjbPage'),
+  tctj: () => import('./SpcTctjPage'),
+  wssb: () => import('./SpcWssbPage'),
+  ccmh: () => import('./SpcCcmhPage'),
+  jkdy: () => import('./SpcJkdyPage'),
+  zgtz: () => import('./SpcZgtzPage'),
+  zghf: () => import('./SpcZghfPage'),
+  whtf: () => import('./SpcWhtfPage'),
+};
+
+const SpecialCategoryPage = lazyPage(load.category, 'SpecialCategoryPage');
+const SpecialListPage = lazyPage(load.list, 'SpecialListPage');
+const SpcRcwxPage = lazyPage(load.rcwx, 'SpcRcwxPage');
+const SpcTsjbPage = lazyPage(load.tsjb, 'SpcTsjbPage');
+const SpcTctjPage = lazyPage(load.tctj, 'SpcTctjPage');
+const SpcWssbPage = lazyPage(load.wssb, 'SpcWssbPage');
+const SpcCcmhPage = lazyPage(load.ccmh, 'SpcCcmhPage');
+const SpcJkdyPage = lazyPage(load.jkdy, 'SpcJkdyPage');
+const SpcZgtzPage = lazyPage(load.zgtz, 'SpcZgtzPage');
+const SpcZghfPage = lazyPage(load.zghf, 'SpcZghfPage');
+const SpcWhtfPage = lazyPage(load.whtf, 'SpcWhtfPage');
 
 /** The ten special-category record forms; each takes the record it edits (empty: a new one). */
 export type SpcRecordPage =
@@ -14,9 +40,31 @@ export type SpcRecordPage =
   | 'SpcZghfPage'
   | 'SpcWhtfPage';
 
+/** One arm per form, so that each form has a builder of its own. */
+type SpcRecordDestination = {
+  [P in SpcRecordPage]: { page: P; record: Record<string, unknown> };
+}[SpcRecordPage];
+
 export type SpecialDestination =
   | { page: 'SpecialCategoryPage' }
   | { page: 'FireFightingListPage' }
-  | { page: SpcRecordPage; record: Record<string, unknown> };
+  | SpcRecordDestination
+  // The records of one channel; the id is absent when the server sent none.
+  | { page: 'SpecialListPage'; channelId: number | undefined; channelName: string }
+  | { page: 'FirefightRecordsPage'; channelId: number; channelName: string }
+  | { page: 'AQJCListPage'; channelId: number }
+  | { page: 'ZGTZListPage'; channelId: number };
 
-export const specialPages: PageBuilders<SpecialDestination> = {};
+export const specialPages: PageBuilders<SpecialDestination> = {
+  SpecialCategoryPage: () => <SpecialCategoryPage />,
+  SpecialListPage: (d) => <SpecialListPage channelId={d.channelId} channelName={d.channelName} />,
+  SpcRcwxPage: (d) => <SpcRcwxPage record={d.record} />,
+  SpcTsjbPage: (d) => <SpcTsjbPage record={d.record} />,
+  SpcTctjPage: (d) => <SpcTctjPage record={d.record} />,
+  SpcWssbPage: (d) => <SpcWssbPage record={d.record} />,
+  SpcCcmhPage: (d) => <SpcCcmhPage record={d.record} />,
+  SpcJkdyPage: (d) => <SpcJkdyPage record={d.record} />,
+  SpcZgtzPage: (d) => <SpcZgtzPage record={d.record} />,
+  SpcZghfPage: (d) => <SpcZghfPage record={d.record} />,
+  SpcWhtfPage: (d) => <SpcWhtfPage record={d.record} />,
+};
