@@ -58,6 +58,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
+      // Page tests load their pages lazily; on a busy machine that alone can take seconds.
+      testTimeout: 20_000,
       css: { modules: { classNameStrategy: 'non-scoped' } },
       // The stand-in's address service, as in the demo.
       env: { TZ: 'Asia/Shanghai', VITE_GEOCODE_URL: '/geocode/regeo' },
