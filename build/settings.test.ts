@@ -27,6 +27,12 @@ describe('content security policy', () => {
     expect(d['style-src']).toBe("'self'");
     expect(d['base-uri']).toBe("'none'");
     expect(d['form-action']).toBe("'none'");
+    expect(d['frame-src']).toBe("'self' https://files.sa.example.cn/ftp/");
+  });
+
+  it('frames only the client’s own origin when the file server has no address of its own', () => {
+    const d = directives(contentSecurityPolicy(readSettings({ VITE_FILE_SERVER_URL: '/ftp/' }), false));
+    expect(d['frame-src']).toBe("'self'");
   });
 
   it('relaxes scripts only for the dev server', () => {

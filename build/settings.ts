@@ -41,6 +41,17 @@ function sources(...urls: string[]): string {
 }
 
 /**
+ * The file server's folder as a source with its path, so that the document viewer's frame can
+ * load from there and nowhere else on that host; "" when the URL has no origin of its own.
+ */
+export function folderSource(url: string): string {
+  const origin = originOf(url);
+  if (!origin) return '';
+  const path = new URL(url).pathname;
+  return origin + (path.endsWith('/') ? path : `${path}/`);
+}
+
+/**
  * The Content-Security-Policy of the client. The release policy allows no inline or
  * eval scripts; the dev server needs both for its module reloading, so `dev` relaxes them.
  */
@@ -59,7 +70,9 @@ export function contentSecurityPolicy(s: BuildSettings, dev: boolean): string {
     'font-src': "'self' data:",
     'worker-src': "'self'",
     'object-src': "'none'",
-    'frame-src': "'none'",
+    // The document viewer frames files of the file server only: in browsers it is reached
+    // through the client's own origin, on phones at its configured address.
+    'frame-src': `'self' ${folderSource(s.fileServerUrl)}`.trim(),
     'base-uri': "'none'",
     'form-action': "'none'",
   };

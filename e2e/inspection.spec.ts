@@ -219,3 +219,130 @@ test.describe('the inspection road', () => {
     expect(await received(page, 'check/saveSignature')).toEqual([{ recordId: '7003', dataSource: '0' }]);
   });
 });
+
+/** The add cell that first offers camera or gallery: "拍照" opens the file chooser. */
+async function takePhotoFromSheet(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'deal.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+}
+
+test.describe('issue handling', () => {
+  test('an employee handles a pending issue with a source, a text and a photo, and it leaves the list', async ({
+    page,
+  }) => {
+    await start(page, 'yg01');
+    await openTab(page, '待办');
+    const tab = shownTab(page);
+    await tab.getByRole('tab', { name: '问题' }).click();
+    const issue = tab.getByRole('button').filter({ hasText: '检查情况: 卫生间地面有积水' });
+    await issue.click();
+
+    const detail = topPage(page);
+    await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();
+    await expect(detail.getByText('得分/总分: 3/5')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '问题来源 无' })).toBeVisible();
+
+    // The wheel opens on "无"; a finger drags it up two rows, to "设施问题".
+    await detail.getByRole('button', { name: /^问题来源/ }).click();
+    const selected = page.locator('.adm-picker-view-column-item[data-selected="true"]');
+    await expect(selected).toHaveText('无');
+    const row = (await selected.boundingBox())!;
+    const x = row.x + row.width / 2;
+    await touchDrag(page, x, row.y + row.height / 2, row.y + row.height / 2 - 2 * row.height);
+    await expect(selected).toHaveText('设施问题');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(detail.getByRole('button', { name: '问题来源 设施问题' })).toBeVisible();
+
+    await detail.getByPlaceholder('未填写').fill('已清理积水并放置警示牌');
+    await takePhotoFromSheet(page);
+    await expect(detail.getByRole('button', { name: '照片1' })).toBeVisible();
+    await detail.getByRole('button', { name: '保存' }).click();
+
+    // Back on the pending tab, which reloads without the handled issue.
+    await expect(tab.getByRole('tab', { name: '问题' })).toHaveAttribute('aria-selected', 'true');
+    await expect(issue).toHaveCount(0);
+    await expect(tab.getByText(/^检查情况: /).first()).toBeVisible();
+    expect(await received(page, 'checkdetail/process')).toEqual([
+      {
+        detailId: '9001',
+        itemId: '300',
+        question: '3',
+        dataStatus: '1',
+        dealResult: '已清理积水并放置警示牌',
+        dealImg: expect.stringMatching(/^upload\/.+\.jpg$/),
+      },
+    ]);
+    const stored = await standIn(page, (store) => store.pendingIssues.find((i) => i.detailId === 9001));
+    expect(stored).toMatchObject({ dataStatus: 2, question: 3, dealResult: '已清理积水并放置警示牌' });
+  });
+});
+
+test.describe('inspection tracks', () => {
+  const markers = (page: Page) =>
+    topPage(page)
+      .getByTestId('map-marker')
+      .evaluateAll((pins) => pins.map((p) => [Number(p.dataset.latitude), Number(p.dataset.longitude)]));
+  const lines = (page: Page) =>
+    topPage(page)
+      .getByTestId('map-line')
+      .evaluateAll((paths) => paths.map((p) => JSON.parse(p.getAttribute('data-points')!) as number[][]));
+  /** Where the map looks, to four places: the map centres on whole screen pixels. */
+  const camera = (page: Page) =>
+    topPage(page)
+      .getByTestId('map-view')
+      .evaluate((v) => [
+        Number(v.dataset.latitude).toFixed(4),
+        Number(v.dataset.longitude).toFixed(4),
+        Number(v.dataset.zoom),
+      ]);
+
+  test('an operating-company account opens the tracks of an area and one person’s track', async ({
+    page,
+  }) => {
+    await start(page, 'yygs01');
+    await shownTab(page).getByRole('button', { name: /^巡检/ }).click();
+    await expect(page.getByRole('heading', { name: '选择服务区' })).toBeVisible();
+    await page.getByText('东岭高速路公司').click();
+    await page.getByRole('button', { name: '青石服务区' }).click();
+
+    const tracks = topPage(page);
+    await expect(tracks.getByRole('heading', { name: '巡检轨迹' })).toBeVisible();
+    await expect(tracks.getByRole('progressbar')).toHaveCount(0);
+    expect(await received(page, 'duty/getSaDuty')).toEqual([{ areaCode: 'SA0101' }]);
+
+    // Everyone's track: one line through the usable points, the camera on the first.
+    await expect
+      .poll(() => lines(page))
+      .toEqual([
+        [
+          [30.2745, 120.1548],
+          [30.275, 120.156],
+          [30.2733, 120.1541],
+          [30.2738, 120.157],
+        ],
+      ]);
+    expect(await markers(page)).toEqual([]);
+    await expect.poll(() => camera(page)).toEqual(['30.2745', '120.1548', 17]);
+
+    const staff = tracks.getByRole('region', { name: '值班人员' });
+    await expect(staff.getByRole('listitem')).toHaveCount(3);
+    await staff
+      .getByRole('listitem')
+      .filter({ hasText: '王海涛' })
+      .getByRole('button', { name: '查看轨迹' })
+      .click();
+    await expect.poll(() => markers(page)).toEqual([[30.2733, 120.1541]]);
+    expect(await lines(page)).toEqual([]);
+    await expect.poll(() => camera(page)).toEqual(['30.2733', '120.1541', 17]);
+
+    await staff
+      .getByRole('listitem')
+      .filter({ hasText: '李晓梅' })
+      .getByRole('button', { name: '查看轨迹' })
+      .click();
+    await expect.poll(() => lines(page)).toHaveLength(1);
+    expect(await markers(page)).toEqual([]);
+  });
+});

@@ -3,7 +3,9 @@ import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
 import { accountOf, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
+import { issueHandlers } from './issues';
 import { seedItemsFor, type SeedItem, type SeedTask } from './seed';
+import { trackHandlers } from './tracks';
 
 function positive(text: string | undefined): number | undefined {
   const n = Number(text);
@@ -224,4 +226,6 @@ export const inspectionHandlers: RequestHandler[] = [
       return ok(path);
     }),
   ),
+  ...issueHandlers,
+  ...trackHandlers,
 ];

@@ -84,6 +84,7 @@ export function seedIssues(): SeedIssue[] {
     channelName: channels[i % channels.length],
     createTime: new Date(2026, 11, 20 - i, 9, 30).getTime(),
     checkContent: `检查条目${i + 1}：地面无积水、无垃圾`,
+    item: { itemContent: `检查条目${i + 1}：地面无积水、无垃圾`, score: 5 },
     checkResult: i === 0 ? '卫生间地面有积水' : `第${i + 1}项扣分`,
     checkImg: '',
     dealImg: '',

@@ -12,6 +12,8 @@ import {
   type SeedTask,
   type SeedWorkItem,
 } from './seed';
+import { seedDuty, type SeedDutyMember } from './seedDuty';
+import { seedHandledIssues } from './seedIssueHistory';
 
 export interface InspectionSlice {
   /** The scheduled tasks of today, by service-area code (task/getCheckTask). */
@@ -28,6 +30,10 @@ export interface InspectionSlice {
   spotChecks: SeedTask[];
   /** The items of each record, by record id. */
   recordItems: Record<string, SeedItem[]>;
+  /** Issues already handled, of every area; with `pendingIssues` the issue history. */
+  handledIssues: SeedIssue[];
+  /** The staff on duty and their inspection points, by service-area code (duty/getSaDuty). */
+  dutyStaff: Record<string, SeedDutyMember[]>;
 }
 
 export function freshInspection(): InspectionSlice {
@@ -40,5 +46,7 @@ export function freshInspection(): InspectionSlice {
     channels: seedChannels(),
     spotChecks: [],
     recordItems: seedRecordItems(checkTasks),
+    handledIssues: seedHandledIssues(),
+    dutyStaff: seedDuty(),
   };
 }

@@ -36,6 +36,11 @@ function wrapLongitude(longitude: number): number {
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
+/** A position on the globe: the latitude held within -90..90, the longitude brought into -180..180. */
+export function mapPosition(latitude: number, longitude: number): MapPosition {
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapLongitude(longitude) };
+}
+
 /** Start-up gives the location service its keys once, Android first. */
 export function setLocationApiKeys(): void {
   platform().location.setApiKeys(Constants.locationKeyAndroid, Constants.locationKeyIos);
@@ -98,10 +103,7 @@ export class LocationManager {
     const longitude = decimal(raw.longitude);
     console.log(`定位成功 地址:${address} 经纬度: ${latitude} -- ${longitude}`);
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return new LocationResult(0, address);
-    return new LocationResult(0, address, {
-      latitude: Math.min(90, Math.max(-90, latitude)),
-      longitude: wrapLongitude(longitude),
-    });
+    return new LocationResult(0, address, mapPosition(latitude, longitude));
   }
 
   /** Cancels the subscription and stops the client; harmless when nothing runs. */

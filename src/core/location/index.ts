@@ -1,6 +1,7 @@
 export {
   LocationManager,
   kDefaultPosition,
+  mapPosition,
   positionFromSetting,
   setLocationApiKeys,
 } from './LocationManager';

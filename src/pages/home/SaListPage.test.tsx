@@ -136,7 +136,13 @@ describe('service-area chooser', () => {
       open(dest, 4, orgInfo);
       fireEvent.click(screen.getByRole('button', { name: area }));
       expect(built).toEqual([want]);
-      expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
+      if (want.page === 'CheckTrackPage') {
+        expect(
+          await screen.findByRole('heading', { name: '巡检轨迹' }, { timeout: 5000 }),
+        ).toBeInTheDocument();
+      } else {
+        expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
+      }
       expect(appNavigator.depth).toBe(3);
     },
   );

@@ -37,7 +37,10 @@ describe('PendingIssuesPage', () => {
     expect(screen.getByText('检查时间: 2026-12-20 09:30')).toBeInTheDocument();
     expect(requests()).toEqual([{ 'page.currentPage': '1', 'page.showCount': '10', areaCode: 'SA0101' }]);
     fireEvent.click(screen.getByText('检查情况: 卫生间地面有积水'));
-    expect(await screen.findByTestId('developing-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '详情' }, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(received('checkdetail/doneDetail')).toEqual([{ detailId: '9001', itemId: '300' }]),
+    );
   });
 
   it('asks again for a page whose load failed, then has no more', async () => {

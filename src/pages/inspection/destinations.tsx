@@ -9,6 +9,10 @@ const load = {
   checkDetail: () => import('./CheckDetailPage'),
   signature: () => import('./SignaturePage'),
   sign: () => import('./SignPage'),
+  issueList: () => import('./IssueListPage'),
+  issueDetail: () => import('./IssueDetailPage'),
+  checkTrack: () => import('./CheckTrackPage'),
+  pdf: () => import('./PDFScreen'),
 };
 
 const TaskMainPage = lazyPage(load.taskMain, 'TaskMainPage');
@@ -18,6 +22,10 @@ const CheckItemsPage = lazyPage(load.checkItems, 'CheckItemsPage');
 const CheckDetailPage = lazyPage(load.checkDetail, 'CheckDetailPage');
 const SignaturePage = lazyPage(load.signature, 'SignaturePage');
 const SignPage = lazyPage(load.sign, 'SignPage');
+const IssueListPage = lazyPage(load.issueList, 'IssueListPage');
+const IssueDetailPage = lazyPage(load.issueDetail, 'IssueDetailPage');
+const CheckTrackPage = lazyPage(load.checkTrack, 'CheckTrackPage');
+const PDFScreen = lazyPage(load.pdf, 'PDFScreen');
 
 type ServerRecord = Record<string, unknown>;
 
@@ -38,7 +46,9 @@ export type InspectionDestination =
   | { page: 'SignaturePage'; record: ServerRecord; dataSource?: number }
   // A signature for one field of a form, handed back with its tag in SaveSignItemEvent.
   | { page: 'SignPage'; tag: string }
-  | { page: 'IssueDetailPage'; issue: ServerRecord };
+  | { page: 'IssueDetailPage'; issue: ServerRecord }
+  // A document on the file server (a contract's attachment), under its title.
+  | { page: 'PDFScreen'; url: string; title: string };
 
 export const inspectionPages: PageBuilders<InspectionDestination> = {
   NewCheckPage: (d) => <NewCheckPage type={d.type} task={d.task} />,
@@ -46,6 +56,12 @@ export const inspectionPages: PageBuilders<InspectionDestination> = {
   SignaturePage: (d) => <SignaturePage record={d.record} dataSource={d.dataSource} />,
   SignPage: (d) => <SignPage tag={d.tag} />,
   CheckItemsPage: (d) => <CheckItemsPage record={d.record} dataSource={d.dataSource} status={d.status} />,
+  IssueListPage: () => <IssueListPage />,
+  IssueDetailPage: (d) => <IssueDetailPage issue={d.issue} />,
+  CheckTrackPage: (d) => (
+    <CheckTrackPage areaCode={d.areaCode} latitude={d.latitude} longitude={d.longitude} />
+  ),
+  PDFScreen: (d) => <PDFScreen url={d.url} title={d.title} />,
 };
 
 export type InspectionTab = 'TaskMainPage' | 'TodoListPage';

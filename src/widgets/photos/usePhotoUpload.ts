@@ -33,5 +33,8 @@ export function usePhotoUpload(initial: () => string[] = () => []) {
 
   const remove = useCallback((index: number) => setPhotos((p) => p.filter((_, i) => i !== index)), []);
 
-  return { photos, uploading: pending > 0, upload, remove };
+  /** Shows `paths` in place of the photos held (a stored record that arrived later). */
+  const replace = useCallback((paths: string[]) => setPhotos(paths), []);
+
+  return { photos, uploading: pending > 0, upload, remove, replace };
 }

@@ -1,0 +1,154 @@
+import { FloatingPanel } from 'antd-mobile';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import defaultAvatar from '@/assets/images/avatar2.svg';
+import trackTip from '@/assets/images/track-tip.svg';
+import { fileAbsPath } from '@/core/files';
+import { list, record, records, text, textOr, type Json } from '@/core/helpers/read';
+import { useMounted } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
+import { LocationManager, mapPosition, type MapPosition } from '@/core/location';
+import { MapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/map';
+import { AppBar } from '@/widgets/AppBar';
+import { ProgressDialog } from '@/widgets/states';
+import { TRACK_ZOOM, trackOverlays, trackPositions } from './tracks';
+import styles from './CheckTrackPage.module.css';
+
+export interface CheckTrackPageProps {
+  areaCode: string | undefined;
+  /** The area's position in decimal degrees; absent counts as 0, which gives the default position. */
+  latitude?: number;
+  longitude?: number;
+}
+
+const PANEL_CLOSED = 200;
+/** How much of the map stays in sight above the panel pulled up all the way. */
+const PANEL_GAP = 48;
+
+const cameraAt = (target: MapPosition) => ({ target, zoom: TRACK_ZOOM, bearing: 0, tilt: 0 });
+
+function Avatar({ pic }: { pic: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const src = pic && !failed ? fileAbsPath(pic) : defaultAvatar;
+  return <img className={styles.avatar} src={src} alt="" onError={() => setFailed(true)} />;
+}
+
+/** "巡检轨迹": where the staff on duty in one service area recorded their inspection points. */
+export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPageProps) {
+  const mounted = useMounted();
+  const [start] = useState(() => mapPosition(latitude ?? 0, longitude ?? 0));
+  const [camera] = useState(() => cameraAt(LocationManager.shared.getDefaultPosition(start)));
+  const controller = useRef<MapController | null>(null);
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [polylines, setPolylines] = useState<MapPolyline[]>([]);
+  const [staff, setStaff] = useState<Json[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [approvals, setApprovals] = useState<string[]>([]);
+  const body = useRef<HTMLDivElement>(null);
+  const [bodyHeight, setBodyHeight] = useState(0);
+
+  const drawPointsData = (points: unknown) => {
+    const positions = trackPositions(points);
+    for (const p of positions) console.log(`point: ${p.latitude},${p.longitude}`);
+    // Before the map is ready there is no camera to move; the overlays are drawn all the same.
+    const first = positions[0];
+    if (first && controller.current) controller.current.moveCamera(cameraAt(first));
+    const overlays = trackOverlays(positions);
+    if (overlays.polylines.length > 0) {
+      console.log(`addTrackLine pointList length:${positions.length}`);
+      console.log(`points:${positions.map((p) => `${p.latitude},${p.longitude}`).join(' ')}`);
+    }
+    setMarkers(overlays.markers);
+    setPolylines(overlays.polylines);
+  };
+
+  const fetchData = useEffectEvent(() => {
+    void request.get('duty/getSaDuty', { areaCode }).then((reply) => {
+      if (!mounted.current) return;
+      if (reply.ok) {
+        const data = record(reply.data);
+        drawPointsData(data.allPoints);
+        setStaff(records(data.userList));
+      }
+      setLoaded(true);
+    });
+  });
+  useEffect(() => fetchData(), []);
+
+  const getApprovalNumber = async (map: MapController) => {
+    const content = await map.getMapContentApprovalNumber();
+    const satellite = await map.getSatelliteImageApprovalNumber();
+    if (!mounted.current) return;
+    setApprovals([content, satellite].filter((t): t is string => typeof t === 'string' && t !== ''));
+    console.log(`地图审图号（普通地图）: ${content ?? ''}`);
+    console.log(`地图审图号（卫星地图): ${satellite ?? ''}`);
+  };
+
+  const onMapCreated = (map: MapController) => {
+    controller.current = map;
+    void getApprovalNumber(map);
+  };
+
+  // The panel may be pulled up to just below the app bar, whatever the screen.
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    const measure = () => setBodyHeight(el.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const anchors = [PANEL_CLOSED, Math.max(PANEL_CLOSED, bodyHeight - PANEL_GAP)];
+
+  return (
+    <ProgressDialog
+      loading={!loaded}
+      child={
+        <div className={styles.page}>
+          <AppBar title="巡检轨迹" centerTitle={false} />
+          <div ref={body} className={styles.body}>
+            <div className={styles.map}>
+              <MapView
+                initialCameraPosition={camera}
+                markers={markers}
+                polylines={polylines}
+                onMapCreated={onMapCreated}
+              />
+              <img className={styles.tip} src={trackTip} alt="" />
+              {approvals.length > 0 && (
+                <div className={styles.approvals}>
+                  {approvals.map((t) => (
+                    <span key={t}>{t}</span>
+                  ))}
+                </div>
+              )}
+            </div>
+            <FloatingPanel anchors={anchors} className={styles.panel}>
+              <section aria-label="值班人员">
+                <h2 className={styles.heading}>值班人员</h2>
+                <ul className={styles.staff}>
+                  {staff.map((member, i) => (
+                    <li key={`${textOr(member.loginName)}-${i}`} className={styles.member}>
+                      <Avatar pic={text(member.pic)} />
+                      <div className={styles.names}>
+                        <span className={styles.userName}>{textOr(member.userName)}</span>
+                        <span className={styles.loginName}>{textOr(member.loginName)}</span>
+                      </div>
+                      <button
+                        type="button"
+                        className={styles.show}
+                        onClick={() => drawPointsData(list(member.checkPoints))}
+                      >
+                        查看轨迹
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              </section>
+            </FloatingPanel>
+          </div>
+        </div>
+      }
+    />
+  );
+}
