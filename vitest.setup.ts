@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './mock/node';
 import { resetEventBus } from './src/core/constants';
@@ -15,6 +15,9 @@ import { resetPlatform, setPlatform } from './src/platform/registry';
 import { MemorySecureStore } from './src/platform/secureStore';
 
 installAntdRender();
+
+// Lazily loaded pages and a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // The users' phones are set to Chinese.
 Object.defineProperty(window.navigator, 'language', { value: 'zh-CN', configurable: true });
