@@ -1,7 +1,16 @@
 // The stand-in's data for the special subsystem; its pages' issues add their records here.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SpecialSlice {}
+import { seedNotices, seedRechecks, type SeedNotice, type SeedRecheck } from './seedNotices';
+
+export interface SpecialSlice {
+  /** Rectification notices (zgnotice/*). */
+  notices: SeedNotice[];
+  /** Their rechecks, each naming its notice. */
+  noticeRechecks: SeedRecheck[];
+}
 
 export function freshSpecial(): SpecialSlice {
-  return {};
+  return {
+    notices: seedNotices(),
+    noticeRechecks: seedRechecks(),
+  };
 }
