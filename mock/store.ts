@@ -7,6 +7,7 @@ import { freshInspection, type InspectionSlice } from './inspection/slice';
 import { freshOperations, type OperationsSlice } from './operations/slice';
 import { freshShell, type ShellSlice } from './shell/slice';
 import { freshSpecial, type SpecialSlice } from './special/slice';
+import { seedNoticeFiles } from './special/seedNotices';
 
 export type { VersionInfo } from './shell/slice';
 
@@ -31,6 +32,7 @@ function fresh(): Store {
     ...freshApproval(),
   };
   for (const [path, blob] of homeFiles()) s.files.set(path, blob);
+  for (const [path, blob] of seedNoticeFiles()) s.files.set(path, blob);
   return s;
 }
 

@@ -13,6 +13,9 @@ const load = {
   zgtz: () => import('./SpcZgtzPage'),
   zghf: () => import('./SpcZghfPage'),
   whtf: () => import('./SpcWhtfPage'),
+  zgtzList: () => import('./ZGTZListPage'),
+  newZgtz: () => import('./NewZGTZPage'),
+  zgtzDetail: () => import('./ZGTZDetailPage'),
 };
 
 const SpecialCategoryPage = lazyPage(load.category, 'SpecialCategoryPage');
@@ -26,6 +29,9 @@ const SpcJkdyPage = lazyPage(load.jkdy, 'SpcJkdyPage');
 const SpcZgtzPage = lazyPage(load.zgtz, 'SpcZgtzPage');
 const SpcZghfPage = lazyPage(load.zghf, 'SpcZghfPage');
 const SpcWhtfPage = lazyPage(load.whtf, 'SpcWhtfPage');
+const ZGTZListPage = lazyPage(load.zgtzList, 'ZGTZListPage');
+const NewZGTZPage = lazyPage(load.newZgtz, 'NewZGTZPage');
+const ZGTZDetailPage = lazyPage(load.zgtzDetail, 'ZGTZDetailPage');
 
 /** The ten special-category record forms; each takes the record it edits (empty: a new one). */
 export type SpcRecordPage =
@@ -53,7 +59,11 @@ export type SpecialDestination =
   | { page: 'SpecialListPage'; channelId: number | undefined; channelName: string }
   | { page: 'FirefightRecordsPage'; channelId: number; channelName: string }
   | { page: 'AQJCListPage'; channelId: number }
-  | { page: 'ZGTZListPage'; channelId: number };
+  | { page: 'ZGTZListPage'; channelId: number }
+  // The notice form edits the map it is given; an empty one makes a new notice.
+  | { page: 'NewZGTZPage'; notice: Record<string, unknown> }
+  // A signed notice and its rechecks, by the notice's id as the server sent it.
+  | { page: 'ZGTZDetailPage'; id: unknown };
 
 export const specialPages: PageBuilders<SpecialDestination> = {
   SpecialCategoryPage: () => <SpecialCategoryPage />,
@@ -67,4 +77,7 @@ export const specialPages: PageBuilders<SpecialDestination> = {
   SpcZgtzPage: (d) => <SpcZgtzPage record={d.record} />,
   SpcZghfPage: (d) => <SpcZghfPage record={d.record} />,
   SpcWhtfPage: (d) => <SpcWhtfPage record={d.record} />,
+  ZGTZListPage: (d) => <ZGTZListPage channelId={d.channelId} />,
+  NewZGTZPage: (d) => <NewZGTZPage notice={d.notice} />,
+  ZGTZDetailPage: (d) => <ZGTZDetailPage id={d.id} />,
 };
