@@ -12,6 +12,7 @@ import {
   type SeedTask,
   type SeedWorkItem,
 } from './seed';
+import { seedCheckFlows, seedCheckRecords, seedItemsOfRecords, type SeedCheckFlow } from './seedRecords';
 
 export interface InspectionSlice {
   /** The scheduled tasks of today, by service-area code (task/getCheckTask). */
@@ -28,10 +29,15 @@ export interface InspectionSlice {
   spotChecks: SeedTask[];
   /** The items of each record, by record id. */
   recordItems: Record<string, SeedItem[]>;
+  /** The records of earlier days and the spot checks seeded with them (check/getCheckRecords). */
+  checkRecords: SeedTask[];
+  /** The approval flow of each reported record, by record id (check/flow). */
+  checkFlows: Record<string, SeedCheckFlow>;
 }
 
 export function freshInspection(): InspectionSlice {
   const checkTasks = seedCheckTasks();
+  const checkRecords = seedCheckRecords();
   return {
     checkTasks,
     pendingIssues: seedIssues(),
@@ -39,6 +45,8 @@ export function freshInspection(): InspectionSlice {
     audits: seedAudits(),
     channels: seedChannels(),
     spotChecks: [],
-    recordItems: seedRecordItems(checkTasks),
+    recordItems: { ...seedRecordItems(checkTasks), ...seedItemsOfRecords(checkRecords) },
+    checkRecords,
+    checkFlows: seedCheckFlows(checkTasks, checkRecords),
   };
 }

@@ -9,6 +9,10 @@ const load = {
   checkDetail: () => import('./CheckDetailPage'),
   signature: () => import('./SignaturePage'),
   sign: () => import('./SignPage'),
+  checkCategory: () => import('./CheckCategoryPage'),
+  checkList: () => import('./CheckListPage'),
+  checkReport: () => import('./CheckReportPage'),
+  checkReportFlow: () => import('./CheckReportFlowPage'),
 };
 
 const TaskMainPage = lazyPage(load.taskMain, 'TaskMainPage');
@@ -18,6 +22,10 @@ const CheckItemsPage = lazyPage(load.checkItems, 'CheckItemsPage');
 const CheckDetailPage = lazyPage(load.checkDetail, 'CheckDetailPage');
 const SignaturePage = lazyPage(load.signature, 'SignaturePage');
 const SignPage = lazyPage(load.sign, 'SignPage');
+const CheckCategoryPage = lazyPage(load.checkCategory, 'CheckCategoryPage');
+const CheckListPage = lazyPage(load.checkList, 'CheckListPage');
+const CheckReportPage = lazyPage(load.checkReport, 'CheckReportPage');
+const CheckReportFlowPage = lazyPage(load.checkReportFlow, 'CheckReportFlowPage');
 
 type ServerRecord = Record<string, unknown>;
 
@@ -46,6 +54,12 @@ export const inspectionPages: PageBuilders<InspectionDestination> = {
   SignaturePage: (d) => <SignaturePage record={d.record} dataSource={d.dataSource} />,
   SignPage: (d) => <SignPage tag={d.tag} />,
   CheckItemsPage: (d) => <CheckItemsPage record={d.record} dataSource={d.dataSource} status={d.status} />,
+  CheckCategoryPage: () => <CheckCategoryPage />,
+  CheckListPage: (d) => (
+    <CheckListPage channelName={d.channelName} channelId={d.channelId} dataSource={d.dataSource} />
+  ),
+  CheckReportPage: (d) => <CheckReportPage task={d.task} />,
+  CheckReportFlowPage: (d) => <CheckReportFlowPage recordId={d.recordId} />,
 };
 
 export type InspectionTab = 'TaskMainPage' | 'TodoListPage';

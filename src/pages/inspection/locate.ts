@@ -4,8 +4,14 @@ import { LocationManager, type MapPosition } from '@/core/location';
 
 export const LOCATION_REFUSED = '申请定位权限失败了,请打开定位并在设置里允许App访问位置信息';
 
-/** Fixes the phone's position while the page is open; `onFix` gets each good fix. */
-export function useLocate(onFix: (position: MapPosition | undefined, address: string) => void) {
+/**
+ * Fixes the phone's position while the page is open; `onFix` gets each good fix. A refused
+ * permission shows a toast unless `silent`.
+ */
+export function useLocate(
+  onFix: (position: MapPosition | undefined, address: string) => void,
+  { silent = false }: { silent?: boolean } = {},
+) {
   const fixed = useEffectEvent(onFix);
   useEffect(() => {
     let closed = false;
@@ -13,7 +19,7 @@ export function useLocate(onFix: (position: MapPosition | undefined, address: st
     void manager.requestPermission().then((granted) => {
       if (closed) return;
       if (!granted) {
-        Toast.show({ content: LOCATION_REFUSED, position: 'center' });
+        if (!silent) Toast.show({ content: LOCATION_REFUSED, position: 'center' });
         return;
       }
       manager.startLocation();
@@ -26,5 +32,5 @@ export function useLocate(onFix: (position: MapPosition | undefined, address: st
       closed = true;
       manager.stopLocation();
     };
-  }, []);
+  }, [silent]);
 }
