@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, pullUp, received, shownTab, standIn, tabBar, topPage } from './support';
+import { logIn, openTab, pullDown, pullUp, received, shownTab, standIn, tabBar, topPage } from './support';
 
 async function start(page: Page, name: string) {
   await page.goto('/');
@@ -42,11 +42,11 @@ test.describe('task tab', () => {
     await expect(page.getByText('该任务还未开始')).toBeVisible();
     await expect(page.getByTestId('developing-page')).toHaveCount(0);
 
-    // An expired first run leads to the overdue report (a placeholder for now).
+    // An expired first run leads to the overdue report.
     await first.click();
-    await expect(page.getByTestId('developing-page')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '过期任务上报' })).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(page.getByTestId('developing-page')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '过期任务上报' })).toHaveCount(0);
   });
 
   test('switching its inner tabs builds the pages anew and reloads them', async ({ page }) => {
@@ -344,5 +344,135 @@ test.describe('inspection tracks', () => {
       .click();
     await expect.poll(() => lines(page)).toHaveLength(1);
     expect(await markers(page)).toEqual([]);
+  });
+});
+
+test.describe('check records and overdue reports', () => {
+  /** The record cards whose category line reads `line`. */
+  const cards = (page: Page, line: string) =>
+    topPage(page)
+      .getByRole('article')
+      .filter({ has: page.getByText(line, { exact: true }) });
+
+  test('an operating company lists a category’s records, filters them and opens a spot check', async ({
+    page,
+  }) => {
+    await start(page, 'yygs01');
+    await openTab(page, '菜单');
+    await shownTab(page).getByText('日常巡检', { exact: true }).click();
+    const categories = topPage(page);
+    await expect(categories.getByRole('heading', { name: '日常巡检' })).toBeVisible();
+    await categories.getByRole('button', { name: '公共卫生检查' }).click();
+
+    const list = topPage(page);
+    await expect(list.getByRole('heading', { name: '公共卫生检查' })).toBeVisible();
+    await expect(list.getByText('云溪服务区 A区').first()).toBeVisible();
+    expect(await received(page, 'check/getCheckRecords')).toEqual([
+      {
+        'page.currentPage': '1',
+        'page.showCount': '10',
+        areaCode: '',
+        companyCode: '',
+        channelId: '11',
+        dataSource: '0',
+      },
+    ]);
+
+    await list.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '南江高速路公司' }).click();
+    await page.getByRole('button', { name: '枫桥服务区' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(list.getByText('云溪服务区', { exact: false })).toHaveCount(0);
+    await expect(list.getByText(/^枫桥服务区 [AB]区$/)).toHaveCount(5);
+    expect((await received(page, 'check/getCheckRecords')).at(-1)).toMatchObject({
+      'page.currentPage': '1',
+      areaCode: 'SA0201',
+      companyCode: 'RC02',
+    });
+
+    // The spot checks, from the menu.
+    await list.getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await shownTab(page).getByText('抽检', { exact: true }).click();
+    const spots = topPage(page);
+    await expect(spots.getByRole('heading', { name: '抽检记录' })).toBeVisible();
+    await expect(spots.getByRole('button', { name: '新的抽检' })).toBeVisible();
+    await cards(page, '餐饮服务检查 【 抽检 】').click();
+    const items = topPage(page);
+    await expect(items.getByRole('heading', { name: '检查条目' })).toBeVisible();
+    await expect(items.getByRole('listitem')).toHaveCount(12);
+    expect(await received(page, 'check/getRecordItems')).toEqual([{ recordId: '9402' }]);
+  });
+
+  test('an employee adds a photo to a record from its card and saves it', async ({ page }) => {
+    await start(page, 'yg01');
+    await openTab(page, '菜单');
+    await shownTab(page).getByText('日常巡检', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: '公共卫生检查' }).click();
+    const list = topPage(page);
+    // Today's run, in progress, comes first.
+    const today = cards(page, '公共卫生检查 【 第1次 】').first();
+    await expect(today).toContainText('进行中');
+    await expect(today.getByRole('button', { name: '照片1' })).toHaveCount(0);
+
+    await today.getByRole('button', { name: '编辑照片' }).click();
+    await takePhoto(page);
+    await expect(today.getByRole('button', { name: '照片1' })).toBeVisible();
+    await today.getByRole('button', { name: '保存照片' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(today.getByRole('button', { name: '编辑照片' })).toBeVisible();
+
+    const [saved] = await received(page, 'check/editCheckRecord');
+    expect(saved).toEqual({ recordId: '7001', remark: expect.stringMatching(/^upload\/[^,]+\.jpg$/) });
+    // A reload shows the photo the server now holds.
+    await pullDown(page, list.getByText('青石服务区 A区').first());
+    await expect.poll(async () => (await received(page, 'check/getCheckRecords')).length).toBe(2);
+    await expect(
+      cards(page, '公共卫生检查 【 第1次 】').first().getByRole('button', { name: '照片1' }),
+    ).toBeVisible();
+  });
+
+  test('an employee reports an expired task and lands on its flow', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-21T13:00:00+08:00'));
+    await start(page, 'yg01');
+    await openTab(page, '待办');
+    await taskTiles(page, '餐饮服务检查').nth(0).click();
+
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '过期任务上报' })).toBeVisible();
+    await form.getByRole('button', { name: '上报' }).click();
+    await expect(page.getByText('请填写情况说明!')).toBeVisible();
+    await form.getByPlaceholder('情况说明').fill('服务区停电检修');
+    await form.getByRole('button', { name: '添加照片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('拍照', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
+    await form.getByRole('button', { name: '上报' }).click();
+
+    const flow = topPage(page);
+    await expect(flow.getByRole('heading', { name: '巡检过期审核详情' })).toBeVisible();
+    const report = flow.getByRole('region', { name: '上报内容' });
+    await expect(report).toContainText('青石服务区');
+    await expect(report).toContainText('B区');
+    await expect(report).toContainText('2026-12-21 餐饮服务检查 第1次检查过期');
+    await expect(report).toContainText('服务区停电检修');
+    await expect(report).toContainText('李晓梅');
+    await expect(report.getByRole('button', { name: '照片1' })).toBeVisible();
+    await expect(flow.getByText('管理处 - 等待审核')).toBeVisible();
+
+    const [sent] = await received(page, 'check/reportExpired');
+    expect(sent).toEqual({
+      recordId: '7002',
+      remark: '服务区停电检修',
+      desc: '2026-12-21 青石服务区 B区 餐饮服务检查 第1次检查过期 发起人:李晓梅 2026-12-21 原因:服务区停电检修',
+      imgs: expect.stringMatching(/^upload\/[^,]+\.jpg$/),
+    });
+
+    // Back on the task tab, the reported task now leads to its flow.
+    await flow.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await received(page, 'task/getCheckTask')).length).toBe(2);
+    await taskTiles(page, '餐饮服务检查').nth(0).click();
+    await expect(topPage(page).getByRole('heading', { name: '巡检过期审核详情' })).toBeVisible();
   });
 });

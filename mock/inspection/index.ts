@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachableAreaCodes } from '../lib/reach';
+import { accountOf, reachable, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
 import { issueHandlers } from './issues';
 import { seedItemsFor, type SeedItem, type SeedTask } from './seed';
@@ -24,7 +24,7 @@ const NOT_EMPLOYEE = '只有服务区员工有巡检任务';
 /** The record of any kind by its id: task records in the task lists, then the spot checks. */
 function findRecord(recordId: string | undefined): SeedTask | undefined {
   const tasks = Object.values(store.checkTasks).flatMap((t) => [...t.dayTask, ...t.weekTask, ...t.monthTask]);
-  return [...tasks, ...store.spotChecks].find((r) => String(r.recordId) === recordId);
+  return [...tasks, ...store.spotChecks, ...store.checkRecords].find((r) => String(r.recordId) === recordId);
 }
 
 function areaOf(areaCode: string) {
@@ -65,6 +65,31 @@ function tally(record: SeedTask, items: SeedItem[]): void {
   record.itemsCount = items.length;
   record.unqualifiedCount = done.filter((i) => i.scoreStatus === 2).length;
   record.checkScore = done.reduce((sum, i) => sum + (Number(i.checkScore) || 0), 0);
+}
+
+/** Every record of every kind: today's tasks, earlier records and the spot checks. */
+function allRecords(): SeedTask[] {
+  const tasks = Object.values(store.checkTasks).flatMap((t) => [...t.dayTask, ...t.weekTask, ...t.monthTask]);
+  return [...tasks, ...store.checkRecords, ...store.spotChecks];
+}
+
+/** A key the client must send, be it empty. */
+function missingKey(params: Record<string, string>, keys: string[]): Response | undefined {
+  const missing = keys.filter((k) => !(k in params));
+  return missing.length ? fail(`缺少参数: ${missing.join(', ')}`) : undefined;
+}
+
+/**
+ * A photo list as the client posts it: paths joined by "," (no empty piece), each one uploaded
+ * before or already held by the record.
+ */
+function badPhotos(text: string, held: unknown): string | undefined {
+  if (text === '') return undefined;
+  const paths = text.split(',');
+  if (paths.some((p) => p.trim() === '')) return '图片路径无效';
+  const known = new Set(typeof held === 'string' ? held.split(',') : []);
+  if (paths.some((p) => !store.files.has(p) && !known.has(p))) return '图片未上传';
+  return undefined;
 }
 
 export const inspectionHandlers: RequestHandler[] = [
@@ -228,4 +253,111 @@ export const inspectionHandlers: RequestHandler[] = [
   ),
   ...issueHandlers,
   ...trackHandlers,
+  http.get(
+    api('check/getCheckRecords'),
+    contract({ required: ['page.currentPage', 'page.showCount', 'dataSource'] }, ({ params, loginName }) => {
+      const missing = missingKey(params, ['areaCode', 'companyCode', 'channelId']);
+      if (missing) return missing;
+      const pageNum = positive(params['page.currentPage']);
+      const pageSize = positive(params['page.showCount']);
+      if (!pageNum || !pageSize) return fail('分页参数无效');
+      if (params.dataSource !== '0' && params.dataSource !== '1') return fail('数据来源无效');
+      const { areaCode, companyCode, channelId } = params;
+      const reach = reachableAreaCodes(loginName);
+      if (areaCode && !reach.has(areaCode)) return fail('无权查看该服务区');
+      if (companyCode && !reachable(loginName).some((o) => o.company.companyCode === companyCode))
+        return fail('无权查看该路公司');
+      const user = accountOf(loginName)?.userInfo;
+      // An account of one service area sees its own area only.
+      const ownArea = user?.aclRole.countType === '2' ? user.areaCode : undefined;
+      const mine = allRecords()
+        .filter(
+          (r) =>
+            String(r.dataSource) === params.dataSource &&
+            (!channelId || String(r.channelId) === channelId) &&
+            reach.has(String(r.areaCode)) &&
+            (!ownArea || r.areaCode === ownArea) &&
+            (!areaCode || r.areaCode === areaCode) &&
+            (!companyCode || areaOf(String(r.areaCode))?.companyCode === companyCode),
+        )
+        .sort(
+          (a, b) => Number(b.createTime) - Number(a.createTime) || Number(b.recordId) - Number(a.recordId),
+        );
+      const start = (pageNum - 1) * pageSize;
+      return ok({
+        pageNum,
+        pages: Math.ceil(mine.length / pageSize),
+        total: mine.length,
+        list: structuredClone(mine.slice(start, start + pageSize)),
+      });
+    }),
+  ),
+  http.post(
+    api('check/editCheckRecord'),
+    contract({ required: ['recordId'] }, ({ params, loginName }) => {
+      const missing = missingKey(params, ['remark']);
+      if (missing) return missing;
+      const record = findRecord(params.recordId);
+      if (!record) return fail('检查记录不存在');
+      const user = accountOf(loginName)?.userInfo;
+      const employee = user?.aclRole.countType === '2' && user.isEmployee === '1';
+      if (!employee || user.areaCode !== record.areaCode) return fail('无权修改该检查');
+      if (record.status === 3) return fail('过期检查不能修改');
+      const bad = badPhotos(params.remark!, record.remark);
+      if (bad) return fail(bad);
+      record.remark = params.remark;
+      return ok();
+    }),
+  ),
+  http.post(
+    api('check/reportExpired'),
+    contract({ required: ['recordId', 'remark', 'desc'] }, ({ params, loginName }) => {
+      const missing = missingKey(params, ['imgs']);
+      if (missing) return missing;
+      const record = findRecord(params.recordId);
+      if (!record) return fail('检查记录不存在');
+      const user = accountOf(loginName)?.userInfo;
+      if (user?.aclRole.countType !== '2' || user.areaCode !== record.areaCode) return fail('无权上报该检查');
+      // A task past its time window may not be marked expired yet: the report marks it so.
+      if (record.status === 2) return fail('该检查已完成');
+      if (record.report === 1 || record.report === 2) return fail('该检查已上报');
+      // The description ends with the reason as it was typed.
+      if (!params.desc!.endsWith(` 原因:${params.remark!}`)) return fail('上报说明格式错误');
+      const bad = badPhotos(params.imgs!, undefined);
+      if (bad) return fail(bad);
+      record.status = 3;
+      record.report = 1;
+      store.checkFlows[String(record.recordId)] = {
+        flow: [
+          {
+            dealStatus: 1,
+            dealUserType: 4,
+            dealUserName: '',
+            dealResult: null,
+            dealOpinion: null,
+            dealTime: null,
+            initUserName: user.userName,
+            recordMsg: params.desc,
+            img: params.imgs,
+          },
+        ],
+        user: { userId: user.userId, userName: user.userName, loginName: user.loginName },
+      };
+      return ok();
+    }),
+  ),
+  http.get(
+    api('check/flow'),
+    contract({ required: ['recordId'] }, ({ params, loginName }) => {
+      const record = findRecord(params.recordId);
+      if (!record) return fail('检查记录不存在');
+      if (!reachableAreaCodes(loginName).has(String(record.areaCode))) return fail('无权查看该检查');
+      const flow = store.checkFlows[params.recordId!];
+      return ok({
+        flow: structuredClone(flow?.flow ?? []),
+        user: structuredClone(flow?.user ?? {}),
+        record: structuredClone(record),
+      });
+    }),
+  ),
 ];

@@ -28,7 +28,7 @@ function task(
     areaCode: 'SA0101',
     areaName: '青石服务区',
     directionId,
-    channelId: 10 + (recordId % 9),
+    channelId: seedChannels().find((c) => c.channelName === channelName)?.channelId ?? 10,
     channelName,
     dataSource: 0,
     dataDistribute,
@@ -218,5 +218,9 @@ export function seedChannels(): { channelId: number; channelName: string }[] {
     { channelId: 12, channelName: '餐饮服务检查' },
     { channelId: 13, channelName: '加油站巡查' },
     { channelId: 14, channelName: '便利店检查' },
+    { channelId: 15, channelName: '客房检查' },
+    { channelId: 16, channelName: '综合服务基础管理检查' },
+    { channelId: 17, channelName: '车辆维修点检查' },
+    { channelId: 18, channelName: '公共场区检查' },
   ];
 }

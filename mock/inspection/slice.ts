@@ -14,6 +14,7 @@ import {
 } from './seed';
 import { seedDuty, type SeedDutyMember } from './seedDuty';
 import { seedHandledIssues } from './seedIssueHistory';
+import { seedCheckFlows, seedCheckRecords, seedItemsOfRecords, type SeedCheckFlow } from './seedRecords';
 
 export interface InspectionSlice {
   /** The scheduled tasks of today, by service-area code (task/getCheckTask). */
@@ -34,10 +35,15 @@ export interface InspectionSlice {
   handledIssues: SeedIssue[];
   /** The staff on duty and their inspection points, by service-area code (duty/getSaDuty). */
   dutyStaff: Record<string, SeedDutyMember[]>;
+  /** The records of earlier days and the spot checks seeded with them (check/getCheckRecords). */
+  checkRecords: SeedTask[];
+  /** The approval flow of each reported record, by record id (check/flow). */
+  checkFlows: Record<string, SeedCheckFlow>;
 }
 
 export function freshInspection(): InspectionSlice {
   const checkTasks = seedCheckTasks();
+  const checkRecords = seedCheckRecords();
   return {
     checkTasks,
     pendingIssues: seedIssues(),
@@ -45,8 +51,10 @@ export function freshInspection(): InspectionSlice {
     audits: seedAudits(),
     channels: seedChannels(),
     spotChecks: [],
-    recordItems: seedRecordItems(checkTasks),
     handledIssues: seedHandledIssues(),
     dutyStaff: seedDuty(),
+    recordItems: { ...seedRecordItems(checkTasks), ...seedItemsOfRecords(checkRecords) },
+    checkRecords,
+    checkFlows: seedCheckFlows(checkTasks, checkRecords),
   };
 }

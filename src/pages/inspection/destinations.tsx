@@ -13,6 +13,10 @@ const load = {
   issueDetail: () => import('./IssueDetailPage'),
   checkTrack: () => import('./CheckTrackPage'),
   pdf: () => import('./PDFScreen'),
+  checkCategory: () => import('./CheckCategoryPage'),
+  checkList: () => import('./CheckListPage'),
+  checkReport: () => import('./CheckReportPage'),
+  checkReportFlow: () => import('./CheckReportFlowPage'),
 };
 
 const TaskMainPage = lazyPage(load.taskMain, 'TaskMainPage');
@@ -26,6 +30,10 @@ const IssueListPage = lazyPage(load.issueList, 'IssueListPage');
 const IssueDetailPage = lazyPage(load.issueDetail, 'IssueDetailPage');
 const CheckTrackPage = lazyPage(load.checkTrack, 'CheckTrackPage');
 const PDFScreen = lazyPage(load.pdf, 'PDFScreen');
+const CheckCategoryPage = lazyPage(load.checkCategory, 'CheckCategoryPage');
+const CheckListPage = lazyPage(load.checkList, 'CheckListPage');
+const CheckReportPage = lazyPage(load.checkReport, 'CheckReportPage');
+const CheckReportFlowPage = lazyPage(load.checkReportFlow, 'CheckReportFlowPage');
 
 type ServerRecord = Record<string, unknown>;
 
@@ -62,6 +70,12 @@ export const inspectionPages: PageBuilders<InspectionDestination> = {
     <CheckTrackPage areaCode={d.areaCode} latitude={d.latitude} longitude={d.longitude} />
   ),
   PDFScreen: (d) => <PDFScreen url={d.url} title={d.title} />,
+  CheckCategoryPage: () => <CheckCategoryPage />,
+  CheckListPage: (d) => (
+    <CheckListPage channelName={d.channelName} channelId={d.channelId} dataSource={d.dataSource} />
+  ),
+  CheckReportPage: (d) => <CheckReportPage task={d.task} />,
+  CheckReportFlowPage: (d) => <CheckReportFlowPage recordId={d.recordId} />,
 };
 
 export type InspectionTab = 'TaskMainPage' | 'TodoListPage';

@@ -1,0 +1,124 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { fileAbsPath, imageStrToList } from '@/core/files';
+import { record, records, text, textOr, type Json } from '@/core/helpers/read';
+import { useLatestLoad } from '@/core/http/hooks';
+import { request } from '@/core/http/request';
+import { useNavigator } from '@/core/navigation';
+import { AppBar } from '@/widgets/AppBar';
+import { ImageBrowser } from '@/widgets/photos/ImageBrowser';
+import { LoadingWidget, RefreshHeader, SAErrorWidget } from '@/widgets/states';
+import { ApprovalTimeLine } from '@/widgets/timeline/ApprovalTimeLine';
+import { parseReportDesc } from './reportText';
+import styles from './CheckReportFlowPage.module.css';
+
+export interface CheckReportFlowPageProps {
+  /** The reported check record's id, passed on as it came. */
+  recordId: unknown;
+}
+
+/** The report as its reporter filed it; the last step of the flow carries it. */
+function ReportCard({ report, user }: { report: Json | undefined; user: Json }) {
+  const navigator = useNavigator();
+  const photos = imageStrToList(text(report?.img)).filter((p) => p.length > 0);
+  const texts = parseReportDesc(textOr(report?.recordMsg));
+  return (
+    <section className={styles.card} aria-label="上报内容">
+      <div className={styles.title}>{texts.title}</div>
+      {texts.tag !== '' && <span className={styles.tag}>{texts.tag}</span>}
+      <div className={styles.section}>
+        <div className={styles.overdue}>过期项目</div>
+        <div className={styles.value}>{texts.item}</div>
+      </div>
+      <div className={styles.section}>
+        <div className={styles.caption}>过期原因说明</div>
+        <div className={styles.value}>{texts.reason}</div>
+      </div>
+      <div className={`${styles.section} ${styles.pair}`}>
+        <div>
+          <div className={styles.caption}>上报人员</div>
+          <div className={styles.value}>{textOr(user.userName)}</div>
+        </div>
+        <div>
+          <div className={styles.caption}>上报时间</div>
+          <div className={styles.value}>{texts.reportDate}</div>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <div className={styles.caption}>上报图片</div>
+        {photos.length > 0 && (
+          <div className={styles.photos}>
+            {photos.map((path, i) => (
+              <button
+                key={`${i}:${path}`}
+                type="button"
+                className={styles.photo}
+                aria-label={`照片${i + 1}`}
+                onClick={() =>
+                  void navigator.push(<ImageBrowser images={photos} index={i} canDelete={false} />)
+                }
+              >
+                <img className={styles.thumb} src={fileAbsPath(path)} alt="" loading="lazy" />
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** "巡检过期审核详情": an overdue report and the steps of its approval, read-only. */
+export function CheckReportFlowPage({ recordId }: CheckReportFlowPageProps) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [flow, setFlow] = useState<Json[]>([]);
+  const [user, setUser] = useState<Json>({});
+  const latest = useLatestLoad();
+
+  // Resolves in every case: the pull-down's indicator ends with it.
+  const fetchDetail = () =>
+    latest.run(request.get('check/flow', { recordId })).then((reply) => {
+      if (!reply) return;
+      setLoading(false);
+      if (!reply.ok) {
+        setError(true);
+        return;
+      }
+      const data = record(reply.data);
+      setFlow(records(data.flow));
+      setUser(record(data.user));
+    });
+  const setUp = useEffectEvent(() => void fetchDetail());
+  useEffect(() => setUp(), []);
+
+  const retry = () => {
+    setLoading(true);
+    setError(false);
+    void fetchDetail();
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="巡检过期审核详情" centerTitle={false} />
+      <div className={styles.body}>
+        {loading ? (
+          <LoadingWidget />
+        ) : error ? (
+          <SAErrorWidget onRetry={retry} />
+        ) : (
+          <PullToRefresh
+            onRefresh={fetchDetail}
+            completeDelay={600}
+            renderText={(state) => <RefreshHeader state={state} />}
+          >
+            <div className={styles.content}>
+              <ReportCard report={flow.at(-1)} user={user} />
+              <ApprovalTimeLine flow={flow} variant="check-report" />
+            </div>
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+}
