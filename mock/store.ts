@@ -4,7 +4,7 @@ import { freshAttendance, type AttendanceSlice } from './attendance/slice';
 import { freshShared, type SharedSlice } from './lib/accounts';
 import { freshHome, homeFiles, type HomeSlice } from './home/slice';
 import { freshInspection, type InspectionSlice } from './inspection/slice';
-import { freshOperations, type OperationsSlice } from './operations/slice';
+import { freshOperations, operationsFiles, type OperationsSlice } from './operations/slice';
 import { freshShell, type ShellSlice } from './shell/slice';
 import { freshSpecial, type SpecialSlice } from './special/slice';
 import { seedNoticeFiles } from './special/seedNotices';
@@ -33,6 +33,7 @@ function fresh(): Store {
   };
   for (const [path, blob] of homeFiles()) s.files.set(path, blob);
   for (const [path, blob] of seedNoticeFiles()) s.files.set(path, blob);
+  for (const [path, blob] of operationsFiles()) s.files.set(path, blob);
   return s;
 }
 

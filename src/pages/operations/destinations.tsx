@@ -1,5 +1,30 @@
-// Operations records and maintenance. None of its pages is built yet.
-import type { PageBuilders } from '@/core/navigation';
+// Operations records and maintenance: the pages the others open.
+import { text } from '@/core/helpers/read';
+import { lazyPage, type PageBuilders } from '@/core/navigation';
+
+const load = {
+  staffList: () => import('./lists/StaffListPage'),
+  facilityList: () => import('./lists/FacilityListPage'),
+  workLogList: () => import('./lists/WorkLogListPage'),
+  maintenanceList: () => import('./lists/MaintenanceListPage'),
+  oilLogList: () => import('./lists/OilLogListPage'),
+  consumeList: () => import('./lists/ConsumeListPage'),
+  wifiMaintList: () => import('./lists/WifiMaintListPage'),
+  consumeDetail: () => import('./consume/ConsumeDetailPage'),
+  workLog: () => import('./worklog/WorkLogPage'),
+};
+
+const StaffListPage = lazyPage(load.staffList, 'StaffListPage');
+const FacilityListPage = lazyPage(load.facilityList, 'FacilityListPage');
+const WorkLogListPage = lazyPage(load.workLogList, 'WorkLogListPage');
+const MaintenanceListPage = lazyPage(load.maintenanceList, 'MaintenanceListPage');
+const OilLogListPage = lazyPage(load.oilLogList, 'OilLogListPage');
+const ConsumeListPage = lazyPage(load.consumeList, 'ConsumeListPage');
+const WifiMaintListPage = lazyPage(load.wifiMaintList, 'WifiMaintListPage');
+const ConsumeDetailPage = lazyPage(load.consumeDetail, 'ConsumeDetailPage');
+const WorkLogPage = lazyPage(load.workLog, 'WorkLogPage');
+
+type ServerRecord = Record<string, unknown>;
 
 export type OperationsDestination =
   | { page: 'StaffListPage' }
@@ -11,6 +36,24 @@ export type OperationsDestination =
   | { page: 'WifiMaintListPage' }
   | { page: 'ConsumeDetailPage'; record: Record<string, unknown> }
   | { page: 'WorkLogPage'; logId?: unknown }
-  | { page: 'MaintFlowPage'; recordId: unknown };
+  | { page: 'MaintFlowPage'; recordId: unknown }
+  // A new maintenance request, from the maintenance list's add button.
+  | { page: 'NewMaintPage' }
+  // One maintenance request and its handling: the list row's record.
+  | { page: 'MaintDetailPage'; record: ServerRecord }
+  // A new Wi-Fi or kiosk repair request, from the repair list's add button.
+  | { page: 'NewWifiMaintPage' }
+  // One repair request and its completion: the list row's record.
+  | { page: 'WifiMaintDetaiPage'; record: ServerRecord };
 
-export const operationsPages: PageBuilders<OperationsDestination> = {};
+export const operationsPages: PageBuilders<OperationsDestination> = {
+  StaffListPage: () => <StaffListPage />,
+  FacilityListPage: () => <FacilityListPage />,
+  WorkLogListPage: () => <WorkLogListPage />,
+  MaintenanceListPage: () => <MaintenanceListPage />,
+  OilLogListPage: () => <OilLogListPage />,
+  ConsumeListPage: () => <ConsumeListPage />,
+  WifiMaintListPage: () => <WifiMaintListPage />,
+  ConsumeDetailPage: (d) => <ConsumeDetailPage record={d.record} />,
+  WorkLogPage: (d) => <WorkLogPage logId={text(d.logId)} />,
+};

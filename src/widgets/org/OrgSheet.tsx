@@ -6,11 +6,11 @@ import styles from './OrgSheet.module.css';
 
 function OrgSheet(props: OrganizationProps & { close: () => void }) {
   const [visible, setVisible] = useState(true);
-  const { close, onConfirm, ...rest } = props;
+  const { close, onConfirm, onCancel, ...rest } = props;
   return (
     <Popup
       visible={visible}
-      bodyClassName={styles.orgSheet}
+      bodyClassName={styles.sheet}
       onMaskClick={() => setVisible(false)}
       afterClose={close}
     >
@@ -20,13 +20,19 @@ function OrgSheet(props: OrganizationProps & { close: () => void }) {
           setVisible(false);
           onConfirm?.(areaCode, companyCode, name);
         }}
-        onCancel={() => setVisible(false)}
+        onCancel={() => {
+          setVisible(false);
+          onCancel?.();
+        }}
       />
     </Popup>
   );
 }
 
-/** The road-company and service-area picker in a bottom sheet; it closes on confirm and cancel. */
+/**
+ * The road-company and service-area picker in a bottom sheet that may take the full height;
+ * it closes on confirm and on cancel.
+ */
 export function showOrgSheet(props: OrganizationProps): void {
   openOverlay((close) => <OrgSheet {...props} close={close} />);
 }
