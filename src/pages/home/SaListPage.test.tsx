@@ -106,6 +106,7 @@ describe('service-area chooser', () => {
       dest: 'DestDuty' as const,
       area: '青石服务区',
       want: { page: 'DutyPage', areaCode: 'SA0101' },
+      title: '排班管理',
     },
     {
       dest: 'DestCheckTrack' as const,
@@ -132,11 +133,14 @@ describe('service-area chooser', () => {
     },
   ])(
     '$dest opens its page for $area through the destinations table',
-    async ({ dest, area, orgInfo, want }) => {
+    async ({ dest, area, orgInfo, want, title }) => {
       open(dest, 4, orgInfo);
       fireEvent.click(screen.getByRole('button', { name: area }));
       expect(built).toEqual([want]);
-      expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
+      // A page that is not built yet opens the placeholder.
+      if (title)
+        expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+      else expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
       expect(appNavigator.depth).toBe(3);
     },
   );
