@@ -1,6 +1,6 @@
 // The stand-in's in-memory data: the shared slice and one slice per subsystem.
 import { freshApproval, type ApprovalSlice } from './approval/slice';
-import { freshAttendance, type AttendanceSlice } from './attendance/slice';
+import { attendanceFiles, freshAttendance, type AttendanceSlice } from './attendance/slice';
 import { freshShared, type SharedSlice } from './lib/accounts';
 import { freshHome, homeFiles, type HomeSlice } from './home/slice';
 import { freshInspection, type InspectionSlice } from './inspection/slice';
@@ -34,6 +34,7 @@ function fresh(): Store {
   for (const [path, blob] of homeFiles()) s.files.set(path, blob);
   for (const [path, blob] of seedNoticeFiles()) s.files.set(path, blob);
   for (const [path, blob] of operationsFiles()) s.files.set(path, blob);
+  for (const [path, blob] of attendanceFiles()) s.files.set(path, blob);
   return s;
 }
 

@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { clockHandlers } from './clock';
+import { dutyHandlers } from './duty';
 
 /** The attendance subsystem's server paths. */
-export const attendanceHandlers: RequestHandler[] = [];
+export const attendanceHandlers: RequestHandler[] = [...dutyHandlers, ...clockHandlers];

@@ -37,6 +37,16 @@ describe('phone camera', () => {
     );
   });
 
+  it('takes a front-camera selfie at full size and the quality asked for', async () => {
+    plugin.getPhoto.mockResolvedValue({ path: 'file:///cache/p2.jpg', format: 'jpeg', saved: false });
+    await expect(capacitorCamera.takePhoto({ front: true, quality: 80 })).resolves.toBe(
+      'file:///cache/p2.jpg',
+    );
+    const options = plugin.getPhoto.mock.calls[0]![0] as Record<string, unknown>;
+    expect(options).toMatchObject({ source: 'CAMERA', direction: 'FRONT', quality: 80 });
+    expect(options.width).toBeUndefined();
+  });
+
   it('asks the gallery for several photos within the limit and keeps no more than that', async () => {
     const results = Array.from({ length: 11 }, (_, i) => ({ webPath: `/_capacitor_file_/p${i}.jpg` }));
     plugin.chooseFromGallery.mockResolvedValue({ results });
@@ -87,6 +97,13 @@ describe('browser camera', () => {
     expect(path).toBeTruthy();
     await expect((await platform().files.read(path!)).text()).resolves.toBe('bytes of shot.jpg');
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('asks a file input for the front camera when a selfie is wanted', async () => {
+    const taken = browserCamera.takePhoto({ front: true });
+    expect(chooser().getAttribute('capture')).toBe('user');
+    chooser().dispatchEvent(new Event('cancel'));
+    await expect(taken).resolves.toBeUndefined();
   });
 
   it('picks at most the limit from the gallery, in the order chosen', async () => {

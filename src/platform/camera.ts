@@ -1,5 +1,6 @@
 import {
   Camera,
+  CameraDirection,
   CameraErrorCode,
   CameraResultType,
   CameraSource,
@@ -14,15 +15,25 @@ export interface PickedPhoto {
   read(): Promise<Blob>;
 }
 
+/** How one camera photo is taken. */
+export interface PhotoOptions {
+  /** At most this wide, keeping the aspect ratio; absent: as large as the camera takes it. */
+  maxWidth?: number;
+  /** The front camera where the phone has one; the rear one otherwise. */
+  front?: boolean;
+  /** JPEG quality from 0 to 100, where the platform takes one. */
+  quality?: number;
+}
+
 /** The camera and the photo gallery. */
 export interface CameraAdapter {
   /** Asks for the camera and the photo-library permissions together: true only when both are granted. */
   requestPermissions(): Promise<boolean>;
   /**
-   * One photo from the rear camera, at most `maxWidth` wide: its local path (readable through
+   * One photo from the camera (the rear one unless `front`): its local path (readable through
    * the files adapter), or undefined when the user cancels. Rejects when taking it fails.
    */
-  takePhoto(options: { maxWidth: number }): Promise<string | undefined>;
+  takePhoto(options: PhotoOptions): Promise<string | undefined>;
   /**
    * Up to `limit` photos from the gallery at full size, in the order they were picked, or
    * undefined when the user cancels. Rejects when the gallery fails or is refused.
@@ -57,13 +68,15 @@ export function cameraOver(plugin: CameraCalls): CameraAdapter {
       return ok(status.camera) && ok(status.photos);
     },
 
-    async takePhoto({ maxWidth }) {
+    async takePhoto({ maxWidth, front = false, quality }) {
       try {
         // getPhoto is the call whose width is a maximum that keeps the aspect ratio.
         const photo = await plugin.getPhoto({
           source: CameraSource.Camera,
           resultType: CameraResultType.Uri,
           width: maxWidth,
+          quality,
+          direction: front ? CameraDirection.Front : CameraDirection.Rear,
           saveToGallery: false,
         });
         if (!photo.path) throw new Error('the camera gave no file');
@@ -105,13 +118,16 @@ export const capacitorCamera: CameraAdapter = cameraOver(Camera);
  * Opens the system file chooser and resolves with the files chosen, or undefined when the
  * chooser is closed without a choice. Must be called while the user's tap is still active.
  */
-export function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<File[] | undefined> {
+export function chooseFiles(options: {
+  multiple: boolean;
+  capture: false | 'environment' | 'user';
+}): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = options.multiple;
-    if (options.capture) input.setAttribute('capture', 'environment');
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.hidden = true;
     const done = (files: File[] | undefined) => {
       input.remove();
@@ -154,11 +170,11 @@ export const browserCamera: CameraAdapter = {
   // A file input needs no permission.
   requestPermissions: async () => true,
 
-  async takePhoto({ maxWidth }) {
-    const files = await chooseFiles({ multiple: false, capture: true });
+  async takePhoto({ maxWidth, front = false }) {
+    const files = await chooseFiles({ multiple: false, capture: front ? 'user' : 'environment' });
     const file = files?.[0];
     if (!file) return undefined;
-    const photo = await scaleDown(file, maxWidth);
+    const photo = maxWidth === undefined ? file : await scaleDown(file, maxWidth);
     shots += 1;
     // The watermark reads the photo back through the files adapter, so it must be stored there.
     return platform().files.write(PHOTO_CACHE_FOLDER, `camera_${Date.now()}_${shots}.jpg`, photo);

@@ -1,5 +1,5 @@
 // A camera and gallery that hand back fixture photos, set through the registry.
-import type { CameraAdapter, PickedPhoto } from '@/platform/camera';
+import type { CameraAdapter, PhotoOptions, PickedPhoto } from '@/platform/camera';
 import { platform, setPlatform } from '@/platform/registry';
 
 /** A small stand-in photo: the bytes only need to travel, nothing decodes them. */
@@ -21,7 +21,7 @@ export function installFixtureCamera(options: FixtureCameraOptions = {}) {
   const { granted = true, shot = fixturePhoto('camera'), picks = [fixturePhoto('gallery')] } = options;
   const calls = {
     permissions: 0,
-    takePhoto: [] as { maxWidth: number }[],
+    takePhoto: [] as PhotoOptions[],
     pickPhotos: [] as { limit: number }[],
   };
   let shots = 0;

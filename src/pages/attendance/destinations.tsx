@@ -1,5 +1,15 @@
-// Attendance, duty and leave. None of its pages is built yet.
-import type { PageBuilders } from '@/core/navigation';
+// Attendance, duty and leave: the pages the others open.
+import { lazyPage, type PageBuilders } from '@/core/navigation';
+
+const load = {
+  duty: () => import('./DutyPage'),
+  attendance: () => import('./AttendancePage'),
+  clockMain: () => import('./ClockMainPage'),
+};
+
+const DutyPage = lazyPage(load.duty, 'DutyPage');
+const AttendancePage = lazyPage(load.attendance, 'AttendancePage');
+const ClockMainPage = lazyPage(load.clockMain, 'ClockMainPage');
 
 export type AttendanceDestination =
   | { page: 'AttendancePage' }
@@ -9,4 +19,8 @@ export type AttendanceDestination =
   | { page: 'TakeLeavePage'; form: Record<string, unknown> }
   | { page: 'TakeleaveFlowPage'; id: unknown };
 
-export const attendancePages: PageBuilders<AttendanceDestination> = {};
+export const attendancePages: PageBuilders<AttendanceDestination> = {
+  DutyPage: (d) => <DutyPage areaCode={d.areaCode} />,
+  AttendancePage: () => <AttendancePage />,
+  ClockMainPage: () => <ClockMainPage />,
+};

@@ -106,16 +106,19 @@ describe('service-area chooser', () => {
       dest: 'DestDuty' as const,
       area: '青石服务区',
       want: { page: 'DutyPage', areaCode: 'SA0101' },
+      title: '排班管理',
     },
     {
       dest: 'DestCheckTrack' as const,
       area: '青石服务区',
       want: { page: 'CheckTrackPage', areaCode: 'SA0101', latitude: 30.2741, longitude: 120.1551 },
+      title: '巡检轨迹',
     },
     {
       dest: 'DestCheckTrack' as const,
       area: '云溪服务区',
       want: { page: 'CheckTrackPage', areaCode: 'SA0102', latitude: undefined, longitude: undefined },
+      title: '巡检轨迹',
     },
     {
       // The same reading of a position as the home tile's: numbers sent as texts count.
@@ -123,26 +126,25 @@ describe('service-area chooser', () => {
       area: '白沙服务区',
       orgInfo: areaAt('30.1502', ' 120.3011 '),
       want: { page: 'CheckTrackPage', areaCode: 'SA0103', latitude: 30.1502, longitude: 120.3011 },
+      title: '巡检轨迹',
     },
     {
       dest: 'DestCheckTrack' as const,
       area: '白沙服务区',
       orgInfo: areaAt('北纬30度', ''),
       want: { page: 'CheckTrackPage', areaCode: 'SA0103', latitude: undefined, longitude: undefined },
+      title: '巡检轨迹',
     },
   ])(
     '$dest opens its page for $area through the destinations table',
-    async ({ dest, area, orgInfo, want }) => {
+    async ({ dest, area, orgInfo, want, title }) => {
       open(dest, 4, orgInfo);
       fireEvent.click(screen.getByRole('button', { name: area }));
       expect(built).toEqual([want]);
-      if (want.page === 'CheckTrackPage') {
-        expect(
-          await screen.findByRole('heading', { name: '巡检轨迹' }, { timeout: 5000 }),
-        ).toBeInTheDocument();
-      } else {
-        expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
-      }
+      // Each opens its page, or the placeholder while it is not built.
+      if (title)
+        expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+      else expect(await screen.findByTestId('developing-page')).toBeInTheDocument();
       expect(appNavigator.depth).toBe(3);
     },
   );

@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { logIn, openTab, received, shownTab, standIn, topPage } from './support';
+
+async function start(page: Page, name: string) {
+  // Monday 21 December 2026, 10:00 on the phone's clock; timers keep running.
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00+08:00'));
+  await page.goto('/');
+  await logIn(page, name);
+}
+
+/** A plain light JPEG, drawn in the page. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 640;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#d8e4ef';
+    ctx.fillRect(0, 0, 480, 640);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** A finger swiping sideways across `target`, as on a phone. */
+async function swipe(page: Page, target: ReturnType<Page['locator']>, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + (dx * i) / 8, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('clock-in, duty roster and attendance', () => {
+  const here = { latitude: 30.2745, longitude: 120.1556 };
+  test.use({ geolocation: here });
+
+  test('an employee clocks in with a selfie where the phone is, then reads the month’s figures', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await start(page, 'yg01');
+    await page.getByRole('button', { name: '打开侧边栏' }).click();
+    await page.getByRole('navigation', { name: '个人中心' }).getByText('考勤打卡').click();
+
+    const clock = topPage(page);
+    await expect(clock.getByRole('heading', { name: '考勤打卡' })).toBeVisible();
+    await expect(clock.getByText('上班时间:08:30 - 17:30')).toBeVisible();
+    await expect(clock.getByText('浙江省杭州市西湖区青石服务区')).toBeVisible();
+    await expect(clock.getByText(/^第\d次打卡$/)).toHaveText(['第1次打卡']);
+
+    const chooser = page.waitForEvent('filechooser');
+    await clock.getByRole('button', { name: '拍照打卡' }).click();
+    await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await expect(page.getByText('打卡成功')).toBeVisible();
+    await expect(clock.getByText(/^第\d次打卡$/)).toHaveText(['第1次打卡', '第2次打卡']);
+    await expect(clock.getByText('打卡时间: 10:00:00')).toBeVisible();
+    await expect(clock.getByText('正常', { exact: true })).toBeVisible();
+
+    expect(await received(page, 'clock/clockIn')).toEqual([
+      { userId: 'u-yg01-0001', location: '浙江省杭州市西湖区青石服务区' },
+    ]);
+    const stored = await standIn(page, (store) => {
+      const last = store.clockRecords.at(-1)!;
+      return { last, photo: store.files.get(last.attachUrl)?.size ?? 0 };
+    });
+    expect(stored.last).toMatchObject({
+      userId: 'u-yg01-0001',
+      type: 1,
+      clockLocation: '浙江省杭州市西湖区青石服务区',
+    });
+    expect(stored.photo).toBeGreaterThan(0);
+    // The photo shown is the stored one.
+    await expect(clock.getByRole('button', { name: '第1次打卡照片' }).locator('img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+
+    // December so far: six duty days with both clock-ins and one overtime duty.
+    await clock.getByRole('tab', { name: '统计' }).click();
+    const stats = clock.getByRole('tabpanel', { name: '统计' });
+    await expect(stats.getByText('2026年12月')).toBeVisible();
+    await expect(stats.getByText('正常到岗天数').locator('..')).toContainText('6天');
+    await expect(stats.getByText('加班次数').locator('..')).toContainText('1次');
+    expect(await received(page, 'clock/statByMonth')).toEqual([
+      { userId: 'u-yg01-0001', areaCode: 'SA0101', time: '2026-12' },
+    ]);
+  });
+
+  test('an employee looks through the roster and asks a colleague to take a coming duty', async ({
+    page,
+  }) => {
+    await start(page, 'yg01');
+    await openTab(page, '菜单');
+    await shownTab(page).getByRole('button', { name: '排班管理' }).click();
+    const roster = topPage(page);
+    await expect(roster.getByRole('heading', { name: '排班管理' })).toBeVisible();
+    await expect(roster.getByRole('heading', { name: '2026年12月' })).toBeVisible();
+    const changeShift = roster.getByRole('button', { name: '申请换班' });
+    await expect(changeShift).toBeDisabled();
+
+    // A swipe to January and back; December is taken from the cache then.
+    await swipe(page, roster.getByTestId('month-calendar'), -200);
+    await expect(roster.getByRole('heading', { name: '2027年1月' })).toBeVisible();
+    await swipe(page, roster.getByTestId('month-calendar'), 200);
+    await expect(roster.getByRole('heading', { name: '2026年12月' })).toBeVisible();
+    expect((await received(page, 'duty/getUserByTime')).map((p) => `${p.year}-${p.month}`)).toEqual([
+      '2026-12',
+      '2027-1',
+    ]);
+
+    // Yesterday's duty cannot be handed on; Thursday's can.
+    await roster.getByRole('button', { name: '2026年12月18日' }).click();
+    await expect(roster.getByRole('list', { name: '排班人员' })).toContainText('李晓梅');
+    await expect(changeShift).toBeDisabled();
+    await roster.getByRole('button', { name: '2026年12月24日' }).click();
+    await expect(roster.getByText('2026-12-24 排班情况')).toBeVisible();
+    await expect(roster.getByRole('list', { name: '排班人员' }).getByRole('listitem')).toHaveText([
+      '李晓梅',
+      '张丽',
+    ]);
+    await changeShift.click();
+
+    const choice = topPage(page);
+    await expect(choice.getByRole('heading', { name: '选择人员' })).toBeVisible();
+    await expect(choice.getByRole('listitem')).toHaveText(['赵强', '孙悦', '吴磊', '郑雪']);
+    await choice.getByRole('button', { name: '孙悦' }).click();
+    await choice.getByRole('button', { name: '确认' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('您将向孙悦申请2026年12月24日换班');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('已向孙悦发送换班申请,请等待处理')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '排班管理' })).toBeVisible();
+
+    expect(await received(page, 'duty/postSwitch')).toEqual([
+      { toUserId: 'u-sa0101-0004', time: '2026-12-24', userId: 'u-yg01-0001' },
+    ]);
+    expect(
+      await standIn(page, (store) => store.shiftChanges.map((c) => `${c.fromUser}→${c.toUser}`)),
+    ).toEqual(['李晓梅→孙悦']);
+  });
+
+  test('a duty notice opens the roster of the employee’s own area', async ({ page }) => {
+    await start(page, 'yg01');
+    await expect.poll(() => page.evaluate(() => window.saPush?.alias)).toBe('uyg010001');
+    await page.evaluate(() =>
+      window.saPush!.open({
+        title: '排班通知',
+        body: '下周排班已发布，请及时查看本人班次。',
+        extras: { msgId: 'msg-duty', msgType: '1', subType: '0', bizId: 0, payloadId: 0 },
+      }),
+    );
+    await expect(topPage(page).getByRole('heading', { name: '排班管理' })).toBeVisible();
+    await expect(topPage(page).getByText('2026-12-21 排班情况')).toBeVisible();
+    expect(await received(page, 'duty/getUserByTime')).toEqual([
+      { areaCode: 'SA0101', year: '2026', month: '12' },
+    ]);
+  });
+
+  test('the operating company reads an area’s attendance by month and by day', async ({ page }) => {
+    await start(page, 'yygs01');
+    await openTab(page, '菜单');
+    await shownTab(page).getByRole('button', { name: '人员考勤' }).click();
+    const attendance = topPage(page);
+    await expect(attendance.getByText('请先在右上角选择服务区查看考勤情况！')).toBeVisible();
+
+    await attendance.getByRole('button', { name: '筛选' }).click();
+    await page.getByText('东岭高速路公司').click();
+    await page.getByText('青石服务区').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(attendance.getByRole('button', { name: '重置' })).toBeVisible();
+    await expect(attendance.getByText('2026年12月-考勤统计')).toBeVisible();
+    const people = ['李晓梅', '张丽', '赵强', '孙悦', '吴磊', '郑雪'];
+    for (const name of people) await expect(attendance.getByText(name, { exact: true })).toBeVisible();
+    await expect(attendance.getByText('旷班', { exact: true })).toHaveCount(6);
+
+    // Yesterday: 吴磊 was on leave instead of his duty, 郑雪 clocked in twice.
+    await attendance.getByRole('button', { name: '2026年12月20日' }).click();
+    await expect(attendance.getByText(/^正常打卡时间/)).toHaveText(
+      '正常打卡时间: 08:30-17:30    要求打卡2次',
+    );
+    const block = (name: string) => attendance.getByRole('listitem').filter({ hasText: name });
+    await expect(block('吴磊')).toContainText('请假12-20 08:30至12-20 17:30');
+    await expect(block('郑雪').getByRole('button', { name: '打卡照片' })).toHaveCount(2);
+    await expect(block('郑雪')).toContainText('正常08:25');
+    await expect(block('郑雪')).toContainText('正常17:37');
+    await expect(block('李晓梅')).toContainText('没有数据');
+    expect((await received(page, 'clock/statByDay')).at(-1)).toEqual({
+      areaCode: 'SA0101',
+      time: '2026-12-20',
+    });
+
+    await block('郑雪').getByRole('button', { name: '打卡照片' }).first().click();
+    await expect(topPage(page).getByRole('heading', { name: '1/2' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await attendance.getByRole('button', { name: '月统计' }).click();
+    await expect(attendance.getByText('旷班', { exact: true })).toHaveCount(6);
+    expect((await received(page, 'clock/statByMonth')).map((p) => p.areaCode)).toEqual([
+      '',
+      'SA0101',
+      'SA0101',
+    ]);
+  });
+});
