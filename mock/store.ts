@@ -6,7 +6,7 @@ import { freshHome, homeFiles, type HomeSlice } from './home/slice';
 import { freshInspection, type InspectionSlice } from './inspection/slice';
 import { freshOperations, type OperationsSlice } from './operations/slice';
 import { freshShell, type ShellSlice } from './shell/slice';
-import { freshSpecial, type SpecialSlice } from './special/slice';
+import { freshSpecial, specialFiles, type SpecialSlice } from './special/slice';
 
 export type { VersionInfo } from './shell/slice';
 
@@ -31,6 +31,7 @@ function fresh(): Store {
     ...freshApproval(),
   };
   for (const [path, blob] of homeFiles()) s.files.set(path, blob);
+  for (const [path, blob] of specialFiles()) s.files.set(path, blob);
   return s;
 }
 

@@ -4,6 +4,7 @@ import { startStandIn } from '../browser';
 import { initPlatform } from '@/platform/registry';
 import { bridgeHarness } from './bridge';
 import { locationHarness } from './location';
+import { pagesHarness } from './pages';
 import { photosHarness } from './photos';
 
 declare global {
@@ -15,7 +16,7 @@ declare global {
 async function main(): Promise<void> {
   initPlatform();
   await startStandIn();
-  window.saHarness = { ...bridgeHarness, ...locationHarness, ...photosHarness };
+  window.saHarness = { ...bridgeHarness, ...locationHarness, ...photosHarness, ...pagesHarness };
   document.body.dataset.ready = 'true';
 }
 
