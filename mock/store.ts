@@ -6,8 +6,7 @@ import { freshHome, homeFiles, type HomeSlice } from './home/slice';
 import { freshInspection, type InspectionSlice } from './inspection/slice';
 import { freshOperations, operationsFiles, type OperationsSlice } from './operations/slice';
 import { freshShell, type ShellSlice } from './shell/slice';
-import { freshSpecial, type SpecialSlice } from './special/slice';
-import { seedNoticeFiles } from './special/seedNotices';
+import { freshSpecial, specialFiles, type SpecialSlice } from './special/slice';
 
 export type { VersionInfo } from './shell/slice';
 
@@ -32,9 +31,9 @@ function fresh(): Store {
     ...freshApproval(),
   };
   for (const [path, blob] of homeFiles()) s.files.set(path, blob);
-  for (const [path, blob] of seedNoticeFiles()) s.files.set(path, blob);
   for (const [path, blob] of operationsFiles()) s.files.set(path, blob);
   for (const [path, blob] of attendanceFiles()) s.files.set(path, blob);
+  for (const [path, blob] of specialFiles()) s.files.set(path, blob);
   return s;
 }
 

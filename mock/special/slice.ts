@@ -1,6 +1,8 @@
-// The stand-in's data for the special subsystem; its pages' issues add their records here.
-import { seedNotices, seedRechecks, type SeedNotice, type SeedRecheck } from './seedNotices';
+// The stand-in's data for the special subsystem.
+import { firePlaceFiles, seedFirePlaces, type SeedFirePlace } from './seedFire';
+import { seedNoticeFiles, seedNotices, seedRechecks, type SeedNotice, type SeedRecheck } from './seedNotices';
 import { seedSpcChannels, seedSpcRecords, type SpcChannel, type SpcRecord } from './seedRecords';
+import { safetyCheckFiles, seedSafetyChecks, type SeedSafetyCheck } from './seedSafety';
 
 export interface SpecialSlice {
   /** The special-record channels (specialCheck/getSepcChannels). */
@@ -11,6 +13,10 @@ export interface SpecialSlice {
   notices: SeedNotice[];
   /** Their rechecks, each naming its notice. */
   noticeRechecks: SeedRecheck[];
+  /** Safety-facility checks (channel 34), newest first. */
+  safetyChecks: SeedSafetyCheck[];
+  /** The places whose fire facilities are checked, with this period's check. */
+  firePlaces: SeedFirePlace[];
 }
 
 export function freshSpecial(): SpecialSlice {
@@ -19,5 +25,12 @@ export function freshSpecial(): SpecialSlice {
     spcRecords: seedSpcRecords(),
     notices: seedNotices(),
     noticeRechecks: seedRechecks(),
+    safetyChecks: seedSafetyChecks(),
+    firePlaces: seedFirePlaces(),
   };
+}
+
+/** The seed's signature images and check photos, by their stored path. */
+export function specialFiles(): [string, Blob][] {
+  return [...seedNoticeFiles(), ...safetyCheckFiles(), ...firePlaceFiles()];
 }

@@ -108,7 +108,13 @@ describe('OtherTaskPage', () => {
     fireEvent.click(screen.getByText('消防设施记录'));
     expect(appNavigator.depth).toBe(1);
     fireEvent.click(screen.getByText('安全设施检查'));
-    expect(await screen.findByTestId('developing-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: '安全设施检查' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认知悉以上安全意识' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 
   it('reloads when a special record was saved', async () => {

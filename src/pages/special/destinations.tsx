@@ -16,6 +16,10 @@ const load = {
   zgtzList: () => import('./ZGTZListPage'),
   newZgtz: () => import('./NewZGTZPage'),
   zgtzDetail: () => import('./ZGTZDetailPage'),
+  spcAqjc: () => import('./SpcAqjcPage'),
+  aqjcList: () => import('./AQJCListPage'),
+  fireFightingList: () => import('./FireFightingListPage'),
+  firefightRecords: () => import('./FirefightRecordsPage'),
 };
 
 const SpecialCategoryPage = lazyPage(load.category, 'SpecialCategoryPage');
@@ -32,6 +36,10 @@ const SpcWhtfPage = lazyPage(load.whtf, 'SpcWhtfPage');
 const ZGTZListPage = lazyPage(load.zgtzList, 'ZGTZListPage');
 const NewZGTZPage = lazyPage(load.newZgtz, 'NewZGTZPage');
 const ZGTZDetailPage = lazyPage(load.zgtzDetail, 'ZGTZDetailPage');
+const SpcAqjcPage = lazyPage(load.spcAqjc, 'SpcAqjcPage');
+const AQJCListPage = lazyPage(load.aqjcList, 'AQJCListPage');
+const FireFightingListPage = lazyPage(load.fireFightingList, 'FireFightingListPage');
+const FirefightRecordsPage = lazyPage(load.firefightRecords, 'FirefightRecordsPage');
 
 /** The ten special-category record forms; each takes the record it edits (empty: a new one). */
 export type SpcRecordPage =
@@ -80,4 +88,8 @@ export const specialPages: PageBuilders<SpecialDestination> = {
   ZGTZListPage: (d) => <ZGTZListPage channelId={d.channelId} />,
   NewZGTZPage: (d) => <NewZGTZPage notice={d.notice} />,
   ZGTZDetailPage: (d) => <ZGTZDetailPage id={d.id} />,
+  SpcAqjcPage: (d) => <SpcAqjcPage record={d.record} />,
+  AQJCListPage: (d) => <AQJCListPage channelId={d.channelId} />,
+  FireFightingListPage: () => <FireFightingListPage />,
+  FirefightRecordsPage: (d) => <FirefightRecordsPage channelId={d.channelId} channelName={d.channelName} />,
 };
