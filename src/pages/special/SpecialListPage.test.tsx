@@ -126,7 +126,8 @@ describe('SpecialListPage', () => {
       ];
       open('yg01', channelId);
       await screen.findByRole('heading', { name: '日常维修记录' });
-      if (channelId !== undefined) fireEvent.click(await screen.findByText('青石服务区'));
+      // Channel 34's records are the safety checks' own; any row of the list will do.
+      if (channelId !== undefined) fireEvent.click((await screen.findAllByText('青石服务区'))[0]!);
       fireEvent.click(screen.getByRole('button', { name: '新增' }));
       expect(vi.mocked(buildPage)).not.toHaveBeenCalled();
       expect(appNavigator.depth).toBe(1);
