@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { leaveHandlers } from './leave';
 
 /** The attendance subsystem's server paths. */
-export const attendanceHandlers: RequestHandler[] = [];
+export const attendanceHandlers: RequestHandler[] = [...leaveHandlers];

@@ -1,5 +1,15 @@
-// Attendance, duty and leave. None of its pages is built yet.
-import type { PageBuilders } from '@/core/navigation';
+// Attendance, duty and leave: the pages the others open.
+import { lazyPage, type PageBuilders } from '@/core/navigation';
+
+const load = {
+  takeLeave: () => import('./TakeLeavePage'),
+  takeleaveFlow: () => import('./TakeleaveFlowPage'),
+  shiftsFlow: () => import('./ShiftsFlowPage'),
+};
+
+const TakeLeavePage = lazyPage(load.takeLeave, 'TakeLeavePage');
+const TakeleaveFlowPage = lazyPage(load.takeleaveFlow, 'TakeleaveFlowPage');
+const ShiftsFlowPage = lazyPage(load.shiftsFlow, 'ShiftsFlowPage');
 
 export type AttendanceDestination =
   | { page: 'AttendancePage' }
@@ -9,4 +19,8 @@ export type AttendanceDestination =
   | { page: 'TakeLeavePage'; form: Record<string, unknown> }
   | { page: 'TakeleaveFlowPage'; id: unknown };
 
-export const attendancePages: PageBuilders<AttendanceDestination> = {};
+export const attendancePages: PageBuilders<AttendanceDestination> = {
+  TakeLeavePage: (d) => <TakeLeavePage form={d.form} />,
+  TakeleaveFlowPage: (d) => <TakeleaveFlowPage id={d.id} />,
+  ShiftsFlowPage: (d) => <ShiftsFlowPage recordId={d.recordId} />,
+};
