@@ -95,8 +95,9 @@ describe('stand-in: rosters, shift changes and clock-ins', () => {
       msg: '换班对象不可选',
     },
   ])('refuses a shift change for $case', async ({ params, msg }) => {
+    const before = store.shiftChanges.length;
     expect(await call('POST', 'duty/postSwitch', params, 'yg01')).toMatchObject({ retCode: 0, retMsg: msg });
-    expect(store.shiftChanges).toEqual([]);
+    expect(store.shiftChanges).toHaveLength(before);
   });
 
   it('files one shift change a day, offering only the colleagues free that day', async () => {
@@ -112,9 +113,11 @@ describe('stand-in: rosters, shift changes and clock-ins', () => {
       retCode: 0,
       retMsg: '当天的换班申请已提交，请等待处理',
     });
-    expect(store.shiftChanges).toMatchObject([
-      { fromUser: '李晓梅', toUser: '赵强', areaName: '青石服务区' },
-    ]);
+    expect(store.shiftChanges.at(-1)).toMatchObject({
+      fromUser: '李晓梅',
+      toUser: '赵强',
+      areaName: '青石服务区',
+    });
   });
 
   it('rosters a month under its plain "year-month", two a day and one more on Saturdays', async () => {

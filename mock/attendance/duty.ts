@@ -99,7 +99,7 @@ export const dutyHandlers: RequestHandler[] = [
       if (store.shiftChanges.some((c) => c.fromUserId === me.userId && c.arrangeTime === day.getTime()))
         return fail('当天的换班申请已提交，请等待处理');
       store.shiftChanges.push({
-        recordId: nextShiftChange++,
+        id: nextShiftChange++,
         areaCode: me.areaCode,
         areaName: areaName(me.areaCode),
         fromUserId: me.userId,
@@ -108,6 +108,18 @@ export const dutyHandlers: RequestHandler[] = [
         toUser: colleague.userName,
         arrangeTime: day.getTime(),
         createTime: now.getTime(),
+        // Waiting for the service area's decision.
+        flow: [
+          {
+            dealStatus: 1,
+            dealUserType: 2,
+            dealUserName: null,
+            dealResult: null,
+            dealOpinion: null,
+            dealTime: null,
+            initUserName: me.userName,
+          },
+        ],
       });
       return ok();
     }),

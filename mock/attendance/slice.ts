@@ -9,25 +9,23 @@ import {
   type SeedLeavePeriod,
 } from './seedClock';
 import { seedDutyTeams, type SeedPerson } from './seedDuty';
+import {
+  seedLeaves,
+  seedLeaveTypes,
+  seedQuotas,
+  seedShiftChanges,
+  type LeaveType,
+  type SeedLeave,
+  type SeedShiftChange,
+  type TimeOffQuota,
+} from './seedLeave';
 
-/** A shift-change request as duty/postSwitch filed it. */
-export interface SeedShiftChange {
-  recordId: number;
-  areaCode: string;
-  areaName: string;
-  fromUserId: string;
-  fromUser: string;
-  toUserId: string;
-  toUser: string;
-  /** The duty day, local midnight in milliseconds. */
-  arrangeTime: number;
-  createTime: number;
-}
+export type { SeedShiftChange } from './seedLeave';
 
 export interface AttendanceSlice {
   /** The rostered people of each service area, by area code (duty/getUserByTime rosters them). */
   dutyTeams: Record<string, SeedPerson[]>;
-  /** Shift-change requests filed so far (duty/postSwitch). */
+  /** Shift-change requests with their approval steps (duty/postSwitch files, duty/flow reads). */
   shiftChanges: SeedShiftChange[];
   /** The working hours of each service area, by area code. */
   clockConfigs: Record<string, SeedClockConfig>;
@@ -35,6 +33,12 @@ export interface AttendanceSlice {
   clockRecords: SeedClock[];
   /** Granted leaves, shown on the day statistics. */
   leavePeriods: SeedLeavePeriod[];
+  /** The leave types offered (leave/leaveTypes). */
+  leaveTypes: LeaveType[];
+  /** Each account's time-off quota by login name. */
+  leaveQuotas: Record<string, TimeOffQuota>;
+  /** Every leave request with its approval steps, newest first. */
+  leaves: SeedLeave[];
 }
 
 export function freshAttendance(): AttendanceSlice {
@@ -43,10 +47,13 @@ export function freshAttendance(): AttendanceSlice {
   const leavePeriods = seedLeavePeriods(now);
   return {
     dutyTeams,
-    shiftChanges: [],
+    shiftChanges: seedShiftChanges(),
     clockConfigs: seedClockConfigs(),
     clockRecords: seedClocks(now, dutyTeams, leavePeriods),
     leavePeriods,
+    leaveTypes: structuredClone(seedLeaveTypes),
+    leaveQuotas: structuredClone(seedQuotas),
+    leaves: seedLeaves(),
   };
 }
 

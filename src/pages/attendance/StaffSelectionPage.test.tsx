@@ -17,6 +17,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 1, 10, 0));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   actAs('yg01');
+  // Only the requests these tests file.
+  store.shiftChanges = [];
 });
 afterEach(() => {
   vi.useRealTimers();

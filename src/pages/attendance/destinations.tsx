@@ -5,11 +5,17 @@ const load = {
   duty: () => import('./DutyPage'),
   attendance: () => import('./AttendancePage'),
   clockMain: () => import('./ClockMainPage'),
+  takeLeave: () => import('./TakeLeavePage'),
+  takeleaveFlow: () => import('./TakeleaveFlowPage'),
+  shiftsFlow: () => import('./ShiftsFlowPage'),
 };
 
 const DutyPage = lazyPage(load.duty, 'DutyPage');
 const AttendancePage = lazyPage(load.attendance, 'AttendancePage');
 const ClockMainPage = lazyPage(load.clockMain, 'ClockMainPage');
+const TakeLeavePage = lazyPage(load.takeLeave, 'TakeLeavePage');
+const TakeleaveFlowPage = lazyPage(load.takeleaveFlow, 'TakeleaveFlowPage');
+const ShiftsFlowPage = lazyPage(load.shiftsFlow, 'ShiftsFlowPage');
 
 export type AttendanceDestination =
   | { page: 'AttendancePage' }
@@ -23,4 +29,7 @@ export const attendancePages: PageBuilders<AttendanceDestination> = {
   DutyPage: (d) => <DutyPage areaCode={d.areaCode} />,
   AttendancePage: () => <AttendancePage />,
   ClockMainPage: () => <ClockMainPage />,
+  TakeLeavePage: (d) => <TakeLeavePage form={d.form} />,
+  TakeleaveFlowPage: (d) => <TakeleaveFlowPage id={d.id} />,
+  ShiftsFlowPage: (d) => <ShiftsFlowPage recordId={d.recordId} />,
 };

@@ -13,7 +13,13 @@ const steps = {
   rejected: { dealStatus: 2, dealResult: 2, dealUserName: '李四', dealOpinion: '材料不全', dealTime: at },
   rejectedBare: { dealStatus: 2, dealResult: 0, dealUserName: '李四' },
   withdrawn: { dealStatus: 3, dealUserType: 2, initUserName: '王五' },
+  passedEmpty: { dealStatus: 2, dealResult: 1, dealUserName: '张三', dealOpinion: '' },
+  // The same states with their flags sent as texts of integers.
   textFlags: { dealStatus: '2', dealResult: '1', dealUserName: '赵六' },
+  textResult: { dealStatus: 2, dealResult: '1', dealUserName: '赵六', dealTime: String(at) },
+  waitingText: { dealStatus: '1', dealUserType: '4' },
+  rejectedText: { dealStatus: '2', dealResult: '2', dealUserName: '李四', dealOpinion: '材料不全' },
+  withdrawnText: { dealStatus: '3', dealUserType: '2', initUserName: '王五' },
 };
 
 type Step = keyof typeof steps;
@@ -28,7 +34,7 @@ function rows(variant: TimeLineVariant, flow: unknown[]) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   UserInfo.currentUser.countType = 4;
 });
 afterEach(() => vi.restoreAllMocks());
@@ -56,8 +62,21 @@ describe('one step', () => {
     ['shift-flow', 'rejectedBare', 'rejected', '李四拒绝审批意见: 拒绝'],
     ['shift-approval', 'waitingUnknown', 'waiting', '用户等待用户审批'],
     ['shift-approval', 'withdrawn', 'withdrawn', '服务区'],
+    ['leave-flow', 'passedEmpty', 'passed', '张三通过审批意见: '],
+    ['maintenance-flow', 'passedEmpty', 'passed', '张三审批意见：'],
+    ['maintenance-flow', 'withdrawn', 'withdrawn', '王五审批意见：已撤销'],
     ['leave-approval', 'textFlags', 'passed', '赵六通过审批意见: 同意'],
     ['check-report', 'textFlags', 'passed', '赵六审批意见：同意'],
+    ['leave-flow', 'textResult', 'passed', '赵六2024-05-20 09:05通过审批意见: 同意'],
+    ['shift-flow', 'textResult', 'passed', '赵六2024-05-20 09:05同意审批意见: 同意'],
+    ['maintenance-flow', 'textResult', 'passed', '赵六2024-05-20 09:05审批意见：同意'],
+    ['leave-flow', 'waitingText', 'waiting', '管理处等待管理处审批'],
+    ['maintenance-flow', 'waitingText', 'waiting', '管理处审批意见：'],
+    ['shift-flow', 'rejectedText', 'rejected', '李四拒绝审批意见: 拒绝理由: 材料不全'],
+    ['leave-approval', 'rejectedText', 'rejected', '李四驳回审批意见: 拒绝理由: 材料不全'],
+    ['maintenance-flow', 'rejectedText', 'rejected', '李四审批意见：拒绝理由: 材料不全'],
+    ['shift-approval', 'withdrawnText', 'withdrawn', '服务区'],
+    ['maintenance-flow', 'withdrawnText', 'withdrawn', '王五审批意见：已撤销'],
   ];
   it.each(cases)('%s, %s', (variant, step, state, shown) => {
     expect(rows(variant, [steps[step]])).toEqual([[state, shown]]);
@@ -75,6 +94,13 @@ describe('the walk over the flow', () => {
     ['check-report', 3],
   ])('%s draws %i steps of passed, rejected, waiting', (variant, count) => {
     expect(rows(variant, flow)).toHaveLength(count);
+  });
+
+  it.each<[TimeLineVariant, number]>([
+    ['leave-flow', 3],
+    ['shift-flow', 3],
+  ])('%s goes on past a step passed with its result sent as a text', (variant, count) => {
+    expect(rows(variant, [steps.textResult, steps.passed, steps.waiting])).toHaveLength(count);
   });
 
   it('leaves a stepped box with its title alone and a compact box empty when the flow is empty', () => {

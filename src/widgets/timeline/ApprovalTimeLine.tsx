@@ -2,7 +2,7 @@
 // every subsystem draw it; they differ only in the rules of their variant below.
 import { memo, type ReactElement } from 'react';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
-import { intText, records, textOr, type Json } from '@/core/helpers/read';
+import { intText, records, text, textOr, type Json } from '@/core/helpers/read';
 import { isManagementOffice, useSession } from '@/core/session';
 import pendingMarker from '@/assets/images/audit_pending.svg';
 import approvedMarker from '@/assets/images/flow_approved.svg';
@@ -82,14 +82,15 @@ function approverLabel(entry: Json, unknown = ''): string {
 
 function dealTime(entry: Json): string {
   const millis = intText(entry.dealTime);
-  return millis === undefined ? '' : TimeUtils.formatDate(millis);
+  // Beyond the range of dates, a number names no moment.
+  return millis === undefined || Number.isNaN(new Date(millis).getTime()) ? '' : TimeUtils.formatDate(millis);
 }
 
-/** The opinion of a dealt step, without the line's prefix. */
+/** The opinion of a dealt step, without the line's prefix; only a missing one is replaced. */
 function opinion(entry: Json, state: StepState, refusedPrefix: string): string {
-  const said = textOr(entry.dealOpinion);
-  if (state === 'passed') return said || '同意';
-  return said ? refusedPrefix + said : '拒绝';
+  const said = text(entry.dealOpinion);
+  if (state === 'passed') return said ?? '同意';
+  return said === undefined ? '拒绝' : refusedPrefix + said;
 }
 
 /** The steps drawn: all, or up to and including the first rejected one. */
@@ -108,7 +109,7 @@ const markers: Readonly<Record<StepState, string>> = {
 };
 
 function SteppedEntry({ entry, first, rules }: { entry: Json; first: boolean; rules: Rules }) {
-  console.debug('build timeline:', entry);
+  console.log(`build timeline:${JSON.stringify(entry)}`);
   const state = stepState(entry);
   const label = approverLabel(entry, state === 'waiting' ? rules.unknownWaiting : '');
   const dealt = state === 'passed' || state === 'rejected';
