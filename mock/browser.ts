@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import type { BrowserPush } from '@/platform/push';
 import { platform, setPlatform, type OsName } from '@/platform/registry';
 import { handlers } from './handlers';
+import { exposeOpenPage } from './openPage';
 import { store, type Store, type VersionInfo } from './store';
 
 /** What a browser flow may set before the client starts (through an init script). */
@@ -28,6 +29,7 @@ export async function startStandIn(): Promise<void> {
   if (seed?.os) setPlatform({ os: seed.os });
   window.saPush = platform().push as BrowserPush;
   window.saStandInStore = () => store;
+  exposeOpenPage();
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

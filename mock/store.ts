@@ -5,6 +5,7 @@ import { freshShared, type SharedSlice } from './lib/accounts';
 import { freshHome, homeFiles, type HomeSlice } from './home/slice';
 import { freshInspection, type InspectionSlice } from './inspection/slice';
 import { freshOperations, type OperationsSlice } from './operations/slice';
+import { maintenanceFiles } from './operations/seedMaintenance';
 import { freshShell, type ShellSlice } from './shell/slice';
 import { freshSpecial, type SpecialSlice } from './special/slice';
 
@@ -31,6 +32,7 @@ function fresh(): Store {
     ...freshApproval(),
   };
   for (const [path, blob] of homeFiles()) s.files.set(path, blob);
+  for (const [path, blob] of maintenanceFiles()) s.files.set(path, blob);
   return s;
 }
 
