@@ -1,7 +1,12 @@
 import type { RequestHandler } from 'msw';
 import { assetHandlers } from './assets';
+import { maintenanceHandlers, wifiMaintHandlers } from './maintenance';
 import { recordHandlers } from './records';
-import { repairHandlers } from './repairs';
 
 /** The operations subsystem's server paths. */
-export const operationsHandlers: RequestHandler[] = [...recordHandlers, ...assetHandlers, ...repairHandlers];
+export const operationsHandlers: RequestHandler[] = [
+  ...recordHandlers,
+  ...assetHandlers,
+  ...maintenanceHandlers,
+  ...wifiMaintHandlers,
+];

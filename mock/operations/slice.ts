@@ -16,9 +16,9 @@ import {
   type SeedOilLog,
   type SeedWorkLog,
 } from './seedRecords';
-import { seedMaintenances, seedWifiRepairs, type SeedMaintenance, type SeedWifiRepair } from './seedRepairs';
+import { freshMaintenance, maintenanceFiles, type MaintenanceSlice } from './seedMaintenance';
 
-export interface OperationsSlice {
+export interface OperationsSlice extends MaintenanceSlice {
   /** Consumption records of every area (consume/*). */
   consumes: SeedConsume[];
   /** Oil-price logs, one per area and day (oil/*). */
@@ -31,10 +31,6 @@ export interface OperationsSlice {
   facilities: SeedFacility[];
   /** Equipment of the facilities (facility/hardwareList). */
   hardware: SeedHardware[];
-  /** Wi-Fi and enquiry-kiosk repair requests (wifiMaint/*). */
-  wifiRepairs: SeedWifiRepair[];
-  /** Equipment maintenance requests (maintenance/*). */
-  maintenances: SeedMaintenance[];
 }
 
 export function freshOperations(): OperationsSlice {
@@ -45,10 +41,9 @@ export function freshOperations(): OperationsSlice {
     staff: seedStaff(),
     facilities: seedFacilities(),
     hardware: seedHardware(),
-    wifiRepairs: seedWifiRepairs(),
-    maintenances: seedMaintenances(),
+    ...freshMaintenance(),
   };
 }
 
-/** The equipment and staff pictures, served by the file server from the start. */
-export const operationsFiles = seedAssetPictures;
+/** The equipment, staff and repair pictures, served by the file server from the start. */
+export const operationsFiles = (): [string, Blob][] => [...seedAssetPictures(), ...maintenanceFiles()];

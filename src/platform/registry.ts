@@ -12,6 +12,7 @@ import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } 
 import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { browserPush, capacitorPush, type PushAdapter } from './push';
+import type { ScannerAdapter } from './scanner';
 import { BrowserSecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
 import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncherAdapter } from './urlLauncher';
@@ -40,6 +41,7 @@ export interface Platform {
   camera: CameraAdapter;
   push: PushAdapter;
   orientation: OrientationAdapter;
+  scanner: ScannerAdapter;
 }
 
 /** The camera's code and plugin load when a photo is first asked for, not at start-up. */
@@ -49,6 +51,17 @@ function lazyCamera(name: 'capacitorCamera' | 'browserCamera'): CameraAdapter {
     requestPermissions: async () => (await adapter()).requestPermissions(),
     takePhoto: async (options) => (await adapter()).takePhoto(options),
     pickPhotos: async (options) => (await adapter()).pickPhotos(options),
+  };
+}
+
+/** The scanner's code and plugin load at the first scan. */
+function lazyScanner(name: 'capacitorScanner' | 'browserScanner'): ScannerAdapter {
+  return {
+    scan: () =>
+      import('./scanner').then(
+        (m) => m[name].scan(),
+        () => ({ kind: 'error', code: 'UNAVAILABLE' }) as const,
+      ),
   };
 }
 
@@ -72,6 +85,7 @@ function capacitorPlatform(os: OsName): Platform {
     camera: lazyCamera('capacitorCamera'),
     push: capacitorPush,
     orientation: capacitorOrientation,
+    scanner: lazyScanner('capacitorScanner'),
   };
 }
 
@@ -96,6 +110,7 @@ export function browserPlatform(): Platform {
     camera: lazyCamera('browserCamera'),
     push: browserPush(),
     orientation: browserOrientation,
+    scanner: lazyScanner('browserScanner'),
   };
 }
 

@@ -12,6 +12,11 @@ const load = {
   wifiMaintList: () => import('./lists/WifiMaintListPage'),
   consumeDetail: () => import('./consume/ConsumeDetailPage'),
   workLog: () => import('./worklog/WorkLogPage'),
+  newMaint: () => import('./maintenance/NewMaintPage'),
+  maintDetail: () => import('./maintenance/MaintDetailPage'),
+  maintFlow: () => import('./maintenance/MaintFlowPage'),
+  newWifiMaint: () => import('./wifiMaint/NewWifiMaintPage'),
+  wifiMaintDetail: () => import('./wifiMaint/WifiMaintDetaiPage'),
 };
 
 const StaffListPage = lazyPage(load.staffList, 'StaffListPage');
@@ -23,6 +28,11 @@ const ConsumeListPage = lazyPage(load.consumeList, 'ConsumeListPage');
 const WifiMaintListPage = lazyPage(load.wifiMaintList, 'WifiMaintListPage');
 const ConsumeDetailPage = lazyPage(load.consumeDetail, 'ConsumeDetailPage');
 const WorkLogPage = lazyPage(load.workLog, 'WorkLogPage');
+const NewMaintPage = lazyPage(load.newMaint, 'NewMaintPage');
+const MaintDetailPage = lazyPage(load.maintDetail, 'MaintDetailPage');
+const MaintFlowPage = lazyPage(load.maintFlow, 'MaintFlowPage');
+const NewWifiMaintPage = lazyPage(load.newWifiMaint, 'NewWifiMaintPage');
+const WifiMaintDetaiPage = lazyPage(load.wifiMaintDetail, 'WifiMaintDetaiPage');
 
 type ServerRecord = Record<string, unknown>;
 
@@ -56,4 +66,9 @@ export const operationsPages: PageBuilders<OperationsDestination> = {
   WifiMaintListPage: () => <WifiMaintListPage />,
   ConsumeDetailPage: (d) => <ConsumeDetailPage record={d.record} />,
   WorkLogPage: (d) => <WorkLogPage logId={text(d.logId)} />,
+  MaintFlowPage: (d) => <MaintFlowPage recordId={d.recordId} />,
+  NewMaintPage: () => <NewMaintPage />,
+  MaintDetailPage: (d) => <MaintDetailPage record={d.record} />,
+  NewWifiMaintPage: () => <NewWifiMaintPage />,
+  WifiMaintDetaiPage: (d) => <WifiMaintDetaiPage record={d.record} />,
 };

@@ -325,7 +325,7 @@ describe('facility list', () => {
 describe('equipment and maintenance states', () => {
   it('shows no state for an unknown equipment code and "未知" for an unknown maintenance one', async () => {
     store.hardware[0]!.status = 5;
-    store.maintenances[0]!.status = 7;
+    for (const m of store.maintenance) m.status = 7;
     actAs('fwq01');
     mountPage(<FacilityListPage />);
     fireEvent.click(await screen.findByText('公共卫生间'));
@@ -353,7 +353,7 @@ describe('maintenance list', () => {
     ]);
     const first = (await screen.findAllByText(/^资产名称:/))[0]!.closest('button')!;
     expect(first).toHaveTextContent(
-      '青石服务区 A区资产名称: 公共卫生间 感应水龙头 感应器资产编号: 102资产状态: 报修中',
+      '青石服务区 A区资产名称: 停车场 照明灯 资产编号: 8资产状态: 报修中',
     );
 
     const slow = holdReplies('maintenance/list');
@@ -362,15 +362,16 @@ describe('maintenance list', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByRole('tab', { name: '其它' }));
     await waitFor(() => expect(received('maintenance/list')).toHaveLength(2));
-    expect(await screen.findByText(/灭火器/)).toBeInTheDocument();
+    expect(await screen.findByText(/储油罐/)).toBeInTheDocument();
     await act(async () => slow.release());
     await settle();
-    expect(screen.queryByText(/烘手器/)).toBeNull();
+    const rowTexts = () => screen.getAllByText(/^资产名称:/).map((e) => e.closest('button')!.textContent);
+    expect(rowTexts().filter((t) => t?.includes('资产状态: 已修复'))).toEqual([]);
     expect(received('maintenance/list').map((p) => p.condStatus)).toEqual(['0', '4', '1']);
     // A record without a component ends its name with the blank.
-    expect(screen.getAllByText(/^资产名称:/).map((e) => e.closest('button')!.textContent)).toEqual([
-      expect.stringContaining('资产名称: 加油站 灭火器 资产编号'),
-      expect.stringContaining('资产名称: 公共卫生间 排风扇 资产编号'),
+    expect(rowTexts()).toEqual([
+      expect.stringContaining('资产名称: 停车场 照明灯 资产编号: 5资产状态: 停用'),
+      expect.stringContaining('资产名称: 加油站 储油罐 资产编号'),
     ]);
   });
 });
