@@ -352,9 +352,7 @@ describe('maintenance list', () => {
       '其它',
     ]);
     const first = (await screen.findAllByText(/^资产名称:/))[0]!.closest('button')!;
-    expect(first).toHaveTextContent(
-      '青石服务区 A区资产名称: 停车场 照明灯 资产编号: 8资产状态: 报修中',
-    );
+    expect(first).toHaveTextContent('青石服务区 A区资产名称: 停车场 照明灯 资产编号: 8资产状态: 报修中');
 
     const slow = holdReplies('maintenance/list');
     fireEvent.click(screen.getByRole('tab', { name: '已修复' }));
