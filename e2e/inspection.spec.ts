@@ -84,7 +84,7 @@ test.describe('to-do list', () => {
     await expect(tab.getByText('巡检过期')).toBeVisible();
     await expect(tab.getByText('服务区:枫桥服务区').first()).toBeVisible();
     await tab.getByText('换班申请').click();
-    await expect(page.getByTestId('developing-page')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '换班审核' })).toBeVisible();
     expect(await received(page, 'task/getAudits')).toEqual([{}]);
   });
 });

@@ -171,12 +171,13 @@ test.describe('root frame, drawer and notices', () => {
         extras: { msgId: 'msg-17', msgType: '5', subType: '0', bizId: 31, payloadId: 9 },
       }),
     );
-    await expect(page.getByTestId('developing-page')).toHaveCount(1);
+    const approval = page.getByRole('heading', { name: '设备维修审核' });
+    await expect(approval).toHaveCount(1);
     await expect
       .poll(() => standIn(page, (store) => store.readMarks))
       .toEqual([{ messageId: 'msg-17', loginName: 'glc01' }]);
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByTestId('developing-page')).toHaveCount(0);
+    await expect(approval).toHaveCount(0);
   });
 
   test('a restart with a saved login logs in again by itself', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { requestHandlers } from './requests';
 
 /** The approval subsystem's server paths. */
-export const approvalHandlers: RequestHandler[] = [];
+export const approvalHandlers: RequestHandler[] = [...requestHandlers];

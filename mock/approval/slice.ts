@@ -1,7 +1,9 @@
 // The stand-in's data for the approval subsystem; its pages' issues add their records here.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApprovalSlice {}
+import { seedRequests, type SeedRequests } from './seedRequests';
+
+/** The requests waiting behind the approvers' work items (mock/inspection's `audits`). */
+export type ApprovalSlice = SeedRequests;
 
 export function freshApproval(): ApprovalSlice {
-  return {};
+  return { ...seedRequests() };
 }

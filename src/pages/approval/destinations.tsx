@@ -1,5 +1,17 @@
-// Approvals, budgets and contracts. None of its pages is built yet.
-import type { PageBuilders } from '@/core/navigation';
+// Approvals, budgets and contracts: the pages the others open.
+import { lazyPage, type PageBuilders } from '@/core/navigation';
+
+const load = {
+  auditLeave: () => import('./AuditLeavePage'),
+  auditShifts: () => import('./AuditShiftsPage'),
+  auditMaint: () => import('./AuditMaintPage'),
+  auditCheckReport: () => import('./AuditCheckReportPage'),
+};
+
+const AuditLeavePage = lazyPage(load.auditLeave, 'AuditLeavePage');
+const AuditShiftsPage = lazyPage(load.auditShifts, 'AuditShiftsPage');
+const AuditMaintPage = lazyPage(load.auditMaint, 'AuditMaintPage');
+const AuditCheckReportPage = lazyPage(load.auditCheckReport, 'AuditCheckReportPage');
 
 export type ApprovalDestination =
   | { page: 'AuditShiftsPage'; recordId: unknown; id: unknown }
@@ -11,4 +23,9 @@ export type ApprovalDestination =
   | { page: 'AuditBudgetPage'; recordId: unknown; id: unknown; url?: string; dealOpinion?: string }
   | { page: 'AuditHistoryPage' };
 
-export const approvalPages: PageBuilders<ApprovalDestination> = {};
+export const approvalPages: PageBuilders<ApprovalDestination> = {
+  AuditLeavePage: (d) => <AuditLeavePage recordId={d.recordId} id={d.id} />,
+  AuditShiftsPage: (d) => <AuditShiftsPage recordId={d.recordId} id={d.id} />,
+  AuditMaintPage: (d) => <AuditMaintPage recordId={d.recordId} id={d.id} />,
+  AuditCheckReportPage: (d) => <AuditCheckReportPage recordId={d.recordId} id={d.id} />,
+};

@@ -69,7 +69,7 @@ describe('TodoListPage', () => {
     fireEvent.click(unknown);
     expect(appNavigator.depth).toBe(1);
     fireEvent.click(screen.getByText('人员请假'));
-    expect(await screen.findByTestId('developing-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '请假审核' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('"已办" opens the done list', async () => {
