@@ -1,7 +1,26 @@
 // The stand-in's data for the approval subsystem; its pages' issues add their records here.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApprovalSlice {}
+import { seedBudgets, seedContracts, seedRecordFlows, seedWorkDone, type SeedRecord } from './seedBudgets';
+
+export interface ApprovalSlice {
+  /** Revenue budgets by id, as a text (budget/detail). */
+  budgets: Record<string, SeedRecord>;
+  /** Revenue contracts by id (contract/detail). */
+  contracts: Record<string, SeedRecord>;
+  /** What happened to each budget, newest first, by its id (budget/flow). */
+  budgetFlows: Record<string, SeedRecord[]>;
+  /** What happened to each contract, newest first, by its id (contract/flow). */
+  contractFlows: Record<string, SeedRecord[]>;
+  /** Work items dealt with before the stand-in started, newest first, by login name (work/list). */
+  workDone: Record<string, SeedRecord[]>;
+}
 
 export function freshApproval(): ApprovalSlice {
-  return {};
+  const flows = seedRecordFlows();
+  return {
+    budgets: seedBudgets(),
+    contracts: seedContracts(),
+    budgetFlows: flows.budgets,
+    contractFlows: flows.contracts,
+    workDone: seedWorkDone(),
+  };
 }
