@@ -1,9 +1,29 @@
-// The stand-in's data for the approval subsystem; its pages' issues add their records here.
+// The stand-in's data for the approval subsystem.
+import { seedBudgets, seedContracts, seedRecordFlows, seedWorkDone, type SeedRecord } from './seedBudgets';
 import { seedRequests, type SeedRequests } from './seedRequests';
 
-/** The requests waiting behind the approvers' work items (mock/inspection's `audits`). */
-export type ApprovalSlice = SeedRequests;
+/** The requests waiting behind the approvers' work items (mock/inspection's `audits`), budgets and contracts. */
+export interface ApprovalSlice extends SeedRequests {
+  /** Revenue budgets by id, as a text (budget/detail). */
+  budgets: Record<string, SeedRecord>;
+  /** Revenue contracts by id (contract/detail). */
+  contracts: Record<string, SeedRecord>;
+  /** What happened to each budget, newest first, by its id (budget/flow). */
+  budgetFlows: Record<string, SeedRecord[]>;
+  /** What happened to each contract, newest first, by its id (contract/flow). */
+  contractFlows: Record<string, SeedRecord[]>;
+  /** Work items dealt with before the stand-in started, newest first, by login name (work/list). */
+  workDone: Record<string, SeedRecord[]>;
+}
 
 export function freshApproval(): ApprovalSlice {
-  return { ...seedRequests() };
+  const flows = seedRecordFlows();
+  return {
+    ...seedRequests(),
+    budgets: seedBudgets(),
+    contracts: seedContracts(),
+    budgetFlows: flows.budgets,
+    contractFlows: flows.contracts,
+    workDone: seedWorkDone(),
+  };
 }

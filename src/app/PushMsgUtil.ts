@@ -27,10 +27,12 @@ export function routeNotice(record: Json, title: string, body: string): Destinat
       return subType === 0
         ? { page: 'AuditCheckReportPage', recordId, id }
         : { page: 'CheckReportFlowPage', recordId };
+    // A notice carries neither a change statement nor a budget's address: the page then shows
+    // no change card and asks for the budget by its id alone.
     case 10:
-      return { page: 'AuditContractPage', recordId, id, dealOpinion: '' };
+      return { page: 'AuditContractPage', recordId, id };
     case 11:
-      return { page: 'AuditBudgetPage', recordId, id, url: '', dealOpinion: '' };
+      return { page: 'AuditBudgetPage', recordId, id };
     default:
       return { page: 'MsgDetailPage', data: { title, content: body } };
   }

@@ -6,12 +6,22 @@ const load = {
   auditShifts: () => import('./AuditShiftsPage'),
   auditMaint: () => import('./AuditMaintPage'),
   auditCheckReport: () => import('./AuditCheckReportPage'),
+  auditHistory: () => import('./history/AuditHistoryPage'),
+  budgetAuditHist: () => import('./history/BudgetAuditHistPage'),
+  contractAuditHist: () => import('./history/ContractAuditHistPage'),
+  auditBudget: () => import('./budget/AuditBudgetPage'),
+  auditContract: () => import('./contract/AuditContractPage'),
 };
 
 const AuditLeavePage = lazyPage(load.auditLeave, 'AuditLeavePage');
 const AuditShiftsPage = lazyPage(load.auditShifts, 'AuditShiftsPage');
 const AuditMaintPage = lazyPage(load.auditMaint, 'AuditMaintPage');
 const AuditCheckReportPage = lazyPage(load.auditCheckReport, 'AuditCheckReportPage');
+const AuditHistoryPage = lazyPage(load.auditHistory, 'AuditHistoryPage');
+const BudgetAuditHistPage = lazyPage(load.budgetAuditHist, 'BudgetAuditHistPage');
+const ContractAuditHistPage = lazyPage(load.contractAuditHist, 'ContractAuditHistPage');
+const AuditBudgetPage = lazyPage(load.auditBudget, 'AuditBudgetPage');
+const AuditContractPage = lazyPage(load.auditContract, 'AuditContractPage');
 
 export type ApprovalDestination =
   | { page: 'AuditShiftsPage'; recordId: unknown; id: unknown }
@@ -21,11 +31,22 @@ export type ApprovalDestination =
   // A change request (contract 9, budget 11) carries the requester's statement of the change.
   | { page: 'AuditContractPage'; recordId: unknown; id: unknown; dealOpinion?: string }
   | { page: 'AuditBudgetPage'; recordId: unknown; id: unknown; url?: string; dealOpinion?: string }
-  | { page: 'AuditHistoryPage' };
+  | { page: 'AuditHistoryPage' }
+  // A decided budget or contract, from the approval history; the budget's work-item address
+  // carries its project, legal company and year.
+  | { page: 'BudgetAuditHistPage'; recordId: string | undefined; url: string | undefined }
+  | { page: 'ContractAuditHistPage'; recordId: string | undefined };
 
 export const approvalPages: PageBuilders<ApprovalDestination> = {
   AuditLeavePage: (d) => <AuditLeavePage recordId={d.recordId} id={d.id} />,
   AuditShiftsPage: (d) => <AuditShiftsPage recordId={d.recordId} id={d.id} />,
   AuditMaintPage: (d) => <AuditMaintPage recordId={d.recordId} id={d.id} />,
   AuditCheckReportPage: (d) => <AuditCheckReportPage recordId={d.recordId} id={d.id} />,
+  AuditHistoryPage: () => <AuditHistoryPage />,
+  BudgetAuditHistPage: (d) => <BudgetAuditHistPage recordId={d.recordId} url={d.url} />,
+  ContractAuditHistPage: (d) => <ContractAuditHistPage recordId={d.recordId} />,
+  AuditBudgetPage: (d) => (
+    <AuditBudgetPage recordId={d.recordId} id={d.id} url={d.url} dealOpinion={d.dealOpinion} />
+  ),
+  AuditContractPage: (d) => <AuditContractPage recordId={d.recordId} id={d.id} dealOpinion={d.dealOpinion} />,
 };

@@ -76,7 +76,7 @@ describe('TodoListPage', () => {
     await signIn('glc01');
     mountPage(<TodoListPage />);
     fireEvent.click(await screen.findByText('已办'));
-    expect(await screen.findByTestId('developing-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '已办' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('shows the empty tip and removes the badge for an empty reply', async () => {

@@ -1,0 +1,73 @@
+import { memo, useCallback } from 'react';
+import { buildPage, type Destination } from '@/app/destinations';
+import { SaveMaintenanceEvent, useEvent } from '@/core/events';
+import { integer, text, type Json } from '@/core/helpers/read';
+import { Networking } from '@/core/http/Networking';
+import { useNavigator } from '@/core/navigation';
+import { UserInfo } from '@/core/session';
+import { AppBar } from '@/widgets/AppBar';
+import { AuditListTile } from '@/widgets/AuditListTile';
+import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import styles from './AuditHistoryPage.module.css';
+
+/** The read-only page behind a dealt work item, by its `workType`; undefined: the tap opens nothing. */
+export function pageForItem(item: Json): Destination | undefined {
+  const { recordId } = item;
+  switch (integer(item.workType)) {
+    case 1:
+      return { page: 'CheckReportFlowPage', recordId };
+    case 3:
+      return { page: 'MaintFlowPage', recordId };
+    case 4:
+      return { page: 'TakeleaveFlowPage', id: recordId };
+    case 5:
+      return { page: 'ShiftsFlowPage', recordId };
+    case 8:
+    case 9:
+      return { page: 'ContractAuditHistPage', recordId: text(recordId) };
+    case 10:
+    case 11:
+      return { page: 'BudgetAuditHistPage', recordId: text(recordId), url: text(item.url) };
+    default:
+      return undefined;
+  }
+}
+
+const Row = memo(function Row({ item, onTap }: { item: Json; onTap: (item: Json) => void }) {
+  const tap = useCallback(() => onTap(item), [item, onTap]);
+  return <AuditListTile data={item} onTap={tap} />;
+});
+
+/** "已办": the work items the user has dealt with, page by page. */
+export function AuditHistoryPage() {
+  const navigator = useNavigator();
+  const list = usePagedList<Json>({
+    fetch: ({ pageNum, pageSize }, reply) =>
+      Networking.getRequest('work/list', reply.failure, reply.success, {
+        params: { pageNum, pageSize, dealUserId: UserInfo.currentUser.userId },
+      }),
+  });
+  // A maintenance request saved elsewhere changes what the history holds.
+  useEvent(SaveMaintenanceEvent, () => void list.refresh());
+
+  const onTap = useCallback(
+    (item: Json) => {
+      const dest = pageForItem(item);
+      if (dest) void navigator.push(buildPage(dest));
+    },
+    [navigator],
+  );
+  const renderItem = useCallback(
+    (item: Json, i: number) => <Row key={`${String(item.id)}-${i}`} item={item} onTap={onTap} />,
+    [onTap],
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="已办" />
+      <div className={styles.body}>
+        <PagedListView list={list} renderItem={renderItem} />
+      </div>
+    </div>
+  );
+}
