@@ -209,7 +209,7 @@ describe('new check: the start', () => {
     expect(screen.queryByRole('button', { name: '照片1' })).toBeNull();
     tap('开始检查');
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('开始失败'));
-    expect(startButton()).toBeEnabled();
+    await waitFor(() => expect(startButton()).toBeEnabled());
     expect(screen.getByText('新的检查')).toBeInTheDocument();
   });
 });

@@ -164,7 +164,8 @@ describe('maintenance handling: saving', () => {
     fireEvent.change(field('处理情况'), { target: { value: '更换电机轴承' } });
     tap('保存');
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('该维修已处理'));
-    expect(screen.getByRole('button', { name: '保存' })).toBeEnabled();
+    // The message shows a moment before the busy state clears.
+    await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
     expect(field('处理情况')).toHaveValue('更换电机轴承');
     expect(onTop()).toHaveTextContent('维修处理');
   });

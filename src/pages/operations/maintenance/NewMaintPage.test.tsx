@@ -184,7 +184,7 @@ describe('new maintenance request: posting', () => {
     fireEvent.change(assetNumber(), { target: { value: '3' } });
     tap('上报');
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('服务区已停用'));
-    expect(screen.getByRole('button', { name: '上报' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: '上报' })).toBeEnabled());
     expect(row('设备类型')).toHaveTextContent('加油机');
     expect(assetNumber()).toHaveValue('3');
   });
