@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { chooseFiles } from './camera';
 
 /** The error code of a scan the user did not let use the camera. */
@@ -18,7 +18,7 @@ export interface ScannerAdapter {
   scan(): Promise<ScanOutcome>;
 }
 
-// ---- Phones: the ML Kit barcode-scanning plugin, reached by its registered name ----
+// ---- Phones: the ML Kit barcode-scanning plugin ----
 
 interface ScannedBarcode {
   rawValue?: string;
@@ -59,9 +59,7 @@ export function scannerOver(plugin: BarcodePluginCalls): ScannerAdapter {
   };
 }
 
-export const capacitorScanner: ScannerAdapter = scannerOver(
-  registerPlugin<BarcodePluginCalls>('BarcodeScanner'),
-);
+export const capacitorScanner: ScannerAdapter = scannerOver(BarcodeScanner);
 
 // ---- Browsers: the BarcodeDetector over a photo of the code ----
 
