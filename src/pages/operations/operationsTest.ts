@@ -6,6 +6,7 @@ import { DatePickerUtil } from '@/core/helpers/DatePickerUtil';
 import type { LocationAdapter } from '@/platform/location';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
+import { installFixtureCamera } from '@/test/camera';
 
 /** A location service that grants and answers every fix with `address`. */
 export function installLocation(address: string) {
@@ -64,6 +65,36 @@ export async function filterTo(company: string | undefined, area: string | undef
   }
   fireEvent.click(await screen.findByRole('button', { name: '确定' }));
   await waitFor(() => expect(screen.queryByRole('region', { name: /^请选择/ })).toBeNull());
+}
+
+/** A phone at 青石服务区北门 whose camera takes the fixture photo, stamped by copying. */
+export function installPhotoPhone() {
+  installLocation('青石服务区北门');
+  installFixtureCamera();
+  installBridge();
+}
+
+/**
+ * Opens a wheel with a tap on `opener`, turns it to `option` and confirms, then waits until
+ * `shows` (the opener unless given) names the option.
+ */
+export async function pickOnWheel(
+  opener: () => HTMLElement,
+  option: string,
+  shows: () => HTMLElement = opener,
+) {
+  fireEvent.click(opener());
+  // The wheel opened last; one that is closing may still be beneath it.
+  let wheel: HTMLElement | undefined;
+  await waitFor(() => {
+    wheel = [...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1);
+    expect(wheel).toBeDefined();
+  });
+  fireEvent.click(within(wheel!).getByText(option));
+  // The wheel hands its turn to the picker a moment later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  fireEvent.click(within(wheel!).getByText('确定'));
+  await waitFor(() => expect(shows()).toHaveTextContent(option));
 }
 
 /** Lets replies and effects settle. */

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveSpcRecordEvent } from '@/core/events';
 import { concatImages, imageStrToList } from '@/core/files';
@@ -7,7 +7,6 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { integer, textOr, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
-import { LocationManager } from '@/core/location';
 import { usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
@@ -15,6 +14,7 @@ import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { FormSelection, FormText, FormTextArea, FormTextField, useTextController } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
+import { useWatermarkAddress } from '@/widgets/photos/useWatermarkAddress';
 import { ProgressDialog } from '@/widgets/states';
 import styles from './FireFightingPage.module.css';
 
@@ -44,28 +44,6 @@ export function checkTimeText(record: Json, now: Date = new Date()): string {
   if (!isChecked(record)) return format(now, SECONDS);
   const millis = integer(record.checkTime);
   return millis === undefined ? textOr(record.updateTime) : format(new Date(millis), SECONDS);
-}
-
-/** The address of a good fix while the page is open, for the photos' watermark; a refusal says nothing. */
-function useWatermarkAddress(): string {
-  const [address, setAddress] = useState('');
-  useEffect(() => {
-    let closed = false;
-    const manager = LocationManager.shared;
-    void manager.requestPermission().then((granted) => {
-      if (closed || !granted) return;
-      manager.startLocation();
-      manager.getLocationResult((raw) => {
-        const result = manager.parseLocationResult(raw);
-        if (result.errorCode === 0 && !closed) setAddress(result.address ?? '');
-      });
-    });
-    return () => {
-      closed = true;
-      manager.stopLocation();
-    };
-  }, []);
-  return address;
 }
 
 /** The check of the fire facilities at one place, with replaced equipment, findings and photos. */

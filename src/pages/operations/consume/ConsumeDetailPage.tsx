@@ -10,12 +10,11 @@ import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { InputTile, SelectionTile } from '@/widgets/form';
 import { fieldStyle } from '@/widgets/form/FormRow';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
+import { RecordFormFrame } from '../RecordFormFrame';
 import { CONSUME_TYPES, isPublicPlace } from './consumeTypes';
 import styles from './ConsumeDetailPage.module.css';
 
@@ -155,63 +154,45 @@ export function ConsumeDetailPage({ record }: ConsumeDetailPageProps) {
   );
 
   return (
-    <ProgressDialog
-      loading={busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="日常消耗详情"
-            right={
-              canEdit && (
-                <button type="button" className={styles.action} disabled={busy} onClick={_handleSaved}>
-                  保存
-                </button>
-              )
-            }
+    <RecordFormFrame title="日常消耗详情" busy={busy} onSave={canEdit ? _handleSaved : undefined}>
+      <SelectionTile
+        label="服务区方向"
+        value={directionLabel(form.direction)}
+        onTap={canEdit ? showPickerDirection : undefined}
+      />
+      <SelectionTile
+        label="使用地方"
+        value={placeLabel(form.place)}
+        onTap={canEdit ? showPickerPlace : undefined}
+      />
+      <SelectionTile
+        label="类型"
+        value={typeString(form.type)}
+        onTap={canEdit ? showPickerType : undefined}
+      />
+      <SelectionTile label="单位" value={textOr(form.unit)} />
+      {field('用量', costNum, setCostNum)}
+      {field('费用(元)', money, setMoney)}
+      <SelectionTile
+        label="使用月份"
+        value={text(form.costDate) || undefined}
+        onTap={canEdit ? showPickerDateTime : undefined}
+      />
+      <InputTile
+        label="备注"
+        height={62}
+        right={
+          <TextArea
+            className={styles.remark}
+            style={fieldStyle}
+            aria-label="备注"
+            value={remark}
+            onChange={setRemark}
+            placeholder="未填写"
+            autoSize={{ minRows: 1, maxRows: 3 }}
           />
-          <div className={styles.body}>
-            <SelectionTile
-              label="服务区方向"
-              value={directionLabel(form.direction)}
-              onTap={canEdit ? showPickerDirection : undefined}
-            />
-            <SelectionTile
-              label="使用地方"
-              value={placeLabel(form.place)}
-              onTap={canEdit ? showPickerPlace : undefined}
-            />
-            <SelectionTile
-              label="类型"
-              value={typeString(form.type)}
-              onTap={canEdit ? showPickerType : undefined}
-            />
-            <SelectionTile label="单位" value={textOr(form.unit)} />
-            {field('用量', costNum, setCostNum)}
-            {field('费用(元)', money, setMoney)}
-            <SelectionTile
-              label="使用月份"
-              value={text(form.costDate) || undefined}
-              onTap={canEdit ? showPickerDateTime : undefined}
-            />
-            <InputTile
-              label="备注"
-              height={62}
-              right={
-                <TextArea
-                  className={styles.remark}
-                  style={fieldStyle}
-                  aria-label="备注"
-                  value={remark}
-                  onChange={setRemark}
-                  placeholder="未填写"
-                  autoSize={{ minRows: 1, maxRows: 3 }}
-                />
-              }
-            />
-          </div>
-        </div>
-      }
-    />
+        }
+      />
+    </RecordFormFrame>
   );
 }

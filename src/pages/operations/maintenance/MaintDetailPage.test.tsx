@@ -8,9 +8,8 @@ import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
-import { installCopyingBridge, installLocation } from '@/pages/inspection/inspectionTest';
-import { installFixtureCamera } from '@/test/camera';
 import { actAs, mountPage, received } from '@/test/pages';
+import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import { MaintDetailPage, RESULT_REQUIRED } from './MaintDetailPage';
 
 /** A seed request as the list's row hands it over: 9001 waits for the office, 9002 is under
@@ -32,24 +31,11 @@ const resultRow = () => screen.getByText('处理状态').parentElement!;
 const field = (label: string) =>
   within(screen.getByText(label).parentElement!).getByPlaceholderText('未填写');
 
-async function pickResult(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: /^处理状态 / }));
-  let wheel: HTMLElement | undefined;
-  await waitFor(() => {
-    wheel = [...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1);
-    expect(wheel).toBeDefined();
-  });
-  fireEvent.click(within(wheel!).getByText(label));
-  // The wheel hands its turn to the picker a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  fireEvent.click(within(wheel!).getByText('确定'));
-  await waitFor(() => expect(resultRow()).toHaveTextContent(label));
-}
+const pickResult = (label: string) =>
+  pickOnWheel(() => screen.getByRole('button', { name: /^处理状态 / }), label, resultRow);
 
 beforeEach(() => {
-  installLocation('granted', { errorCode: 0, address: '青石服务区北门', latitude: 30.27, longitude: 120.15 });
-  installFixtureCamera();
-  installCopyingBridge();
+  installPhotoPhone();
 });
 
 describe('maintenance handling: who sees what', () => {

@@ -1,4 +1,3 @@
-import { Input, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
@@ -10,13 +9,10 @@ import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
-import { ImageList } from '@/widgets/photos/ImageList';
-import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
+import { SectionTitle, SelectionTile } from '@/widgets/form';
 import { ProgressDialog } from '@/widgets/states';
-import { pickOne } from '../pickOne';
-import { useWatermarkAddress } from '../useWatermarkAddress';
+import { showWheelPicker } from '@/widgets/WheelPicker';
+import { NoteRow, PhotosField, RequestPhotos, SaveAction, TextRow, useRepairPhotos } from '../repairForm';
 import { assetLabel, photoPaths } from './maintenanceRecord';
 import styles from './MaintDetailPage.module.css';
 
@@ -57,13 +53,12 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
   );
   const [construction, setConstruction] = useState(() => textOr(record.construction));
   const [dealInfo, setDealInfo] = useState(() => textOr(record.dealInfo));
-  const { photos, uploading, upload, remove } = usePhotoUpload(() => photoPaths(record.imgend));
-  const address = useWatermarkAddress();
+  const photoUpload = useRepairPhotos(() => photoPaths(record.imgend));
   const saving = useSubmit();
   const editing = canEdit && editMode;
 
   const showPickerStatus = () =>
-    pickOne(
+    showWheelPicker(
       RESULTS.map((r) => r.label),
       0,
       (i) => setDealResult(RESULTS[i]?.code),
@@ -82,7 +77,7 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
           dealResult,
           dealInfo,
           construction,
-          imgend: concatImages(photos),
+          imgend: concatImages(photoUpload.photos),
         }),
       () => {
         Constants.eventBus.fire(new SaveMaintenanceEvent());
@@ -93,14 +88,7 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
 
   const action = !canEdit ? undefined : editing ? (
     // Photos still uploading would be left out of the handling.
-    <button
-      type="button"
-      className={styles.action}
-      disabled={saving.busy || uploading}
-      onClick={saveDealResult}
-    >
-      保存
-    </button>
+    <SaveAction busy={saving.busy || photoUpload.uploading} onSave={saveDealResult} />
   ) : (
     <button type="button" className={styles.action} onClick={() => setEditMode(true)}>
       修改
@@ -120,7 +108,6 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
     );
   };
 
-  const requestPhotos = photoPaths(record.imgbefore);
   return (
     <ProgressDialog
       loading={saving.busy}
@@ -133,11 +120,7 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
             <div className={styles.line}>报修设备: {assetLabel(record)}</div>
             <div className={styles.line}>设备编号: {textOr(record.assetId)}</div>
             <div className={styles.line}>报修情况: {textOr(record.assetInfo)}</div>
-            {requestPhotos.length > 0 && (
-              <div className={styles.photos}>
-                <ImageList editable={false} images={requestPhotos} paddingH={15} />
-              </div>
-            )}
+            <RequestPhotos paths={photoPaths(record.imgbefore)} />
             <SectionTitle title="受理情况" />
             {acceptance()}
             {(canEdit || status === 4) && (
@@ -148,45 +131,20 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
                   value={RESULTS.find((r) => r.code === dealResult)?.label}
                   onTap={editing ? showPickerStatus : undefined}
                 />
-                <InputTile
+                <TextRow
                   label="施工单位"
-                  right={
-                    <Input
-                      className={styles.input}
-                      style={fieldStyle}
-                      aria-label="施工单位"
-                      placeholder="未填写"
-                      value={construction}
-                      onChange={setConstruction}
-                      disabled={!editing}
-                    />
-                  }
+                  value={construction}
+                  onChange={setConstruction}
+                  disabled={!editing}
                 />
-                <InputTile
+                <NoteRow
                   label="处理情况"
                   height={74}
-                  right={
-                    <TextArea
-                      className={styles.input}
-                      style={fieldStyle}
-                      aria-label="处理情况"
-                      placeholder="未填写"
-                      rows={3}
-                      value={dealInfo}
-                      onChange={setDealInfo}
-                      disabled={!editing}
-                    />
-                  }
+                  value={dealInfo}
+                  onChange={setDealInfo}
+                  disabled={!editing}
                 />
-                <div className={styles.caption}>图片</div>
-                <ImageList
-                  editable={editing}
-                  images={photos}
-                  addr={address}
-                  paddingH={15}
-                  onAdd={(paths) => void upload(paths)}
-                  onDelete={remove}
-                />
+                <PhotosField upload={photoUpload} editable={editing} />
               </>
             )}
           </div>

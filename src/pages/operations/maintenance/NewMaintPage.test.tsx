@@ -6,10 +6,9 @@ import { server } from '@mock/node';
 import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { installCopyingBridge, installLocation } from '@/pages/inspection/inspectionTest';
-import { installFixtureCamera } from '@/test/camera';
 import { actAs, mountPage, received } from '@/test/pages';
 import { installScanner } from '@/test/scanner';
+import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import { checkRequest, NewMaintPage, SCANNED_TYPE_UNKNOWN, type Choice } from './NewMaintPage';
 
 /** The form bodies posted to `path`, as sent: a value left out shows as a bare key. */
@@ -32,26 +31,8 @@ async function open() {
 
 const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
 
-/** The wheel opened last; one that is closing may still be beneath it. */
-async function openWheel(): Promise<HTMLElement> {
-  let wheel: HTMLElement | undefined;
-  await waitFor(() => {
-    wheel = [...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1);
-    expect(wheel).toBeDefined();
-  });
-  return wheel!;
-}
-
 /** Opens the row's wheel, turns it to `option` and confirms. */
-async function choose(label: string, option: string) {
-  fireEvent.click(row(label));
-  const wheel = await openWheel();
-  fireEvent.click(within(wheel).getByText(option));
-  // The wheel hands its turn to the picker a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  fireEvent.click(within(wheel).getByText('确定'));
-  await waitFor(() => expect(row(label)).toHaveTextContent(option));
-}
+const choose = (label: string, option: string) => pickOnWheel(() => row(label), option);
 
 async function takePhoto(n: number) {
   fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
@@ -70,9 +51,7 @@ const assetNumber = () => field('设备编号');
 
 beforeEach(() => {
   actAs('fwq01');
-  installLocation('granted', { errorCode: 0, address: '青石服务区北门', latitude: 30.27, longitude: 120.15 });
-  installFixtureCamera();
-  installCopyingBridge();
+  installPhotoPhone();
 });
 
 describe('new maintenance request: the checks', () => {

@@ -1,4 +1,3 @@
-import { Input, TextArea } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Constants } from '@/core/constants';
@@ -13,13 +12,10 @@ import { UserInfo } from '@/core/session';
 import { PERMISSION_NOT_GRANTED } from '@/platform/scanner';
 import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
-import { InputTile, SelectionTile } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
-import { ImageList } from '@/widgets/photos/ImageList';
-import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
+import { SelectionTile } from '@/widgets/form';
 import { ProgressDialog } from '@/widgets/states';
-import { pickOne } from '../pickOne';
-import { useWatermarkAddress } from '../useWatermarkAddress';
+import { showWheelPicker } from '@/widgets/WheelPicker';
+import { NoteRow, PhotosField, TextRow, useRepairPhotos } from '../repairForm';
 import styles from './NewMaintPage.module.css';
 
 const SIDES = ['A', 'B'] as const;
@@ -90,8 +86,7 @@ export function NewMaintPage() {
   const [choice, setChoice] = useState<Choice>(NOTHING_CHOSEN);
   const [assetId, setAssetId] = useState('');
   const [assetInfo, setAssetInfo] = useState('');
-  const { photos, uploading, upload, remove } = usePhotoUpload();
-  const address = useWatermarkAddress();
+  const photoUpload = useRepairPhotos();
   const barcode = useLatestLoad();
   const saving = useSubmit();
 
@@ -111,11 +106,11 @@ export function NewMaintPage() {
   const component = children(equipment)[choice.compPos];
 
   const showPickerDirection = () =>
-    pickOne(SIDES, choice.side === 'B' ? 1 : 0, (i) => setChoice((c) => ({ ...c, side: SIDES[i] })));
+    showWheelPicker(SIDES, choice.side === 'B' ? 1 : 0, (i) => setChoice((c) => ({ ...c, side: SIDES[i] })));
 
   const showPickerFac = () => {
     if (!tree) return;
-    pickOne(tree.map(typeName), choice.facPos, (i) =>
+    showWheelPicker(tree.map(typeName), choice.facPos, (i) =>
       setChoice((c) => ({
         ...c,
         facPos: i,
@@ -131,7 +126,7 @@ export function NewMaintPage() {
   const showPickerEqmt = () => {
     if (!tree) return;
     const list = children(facility);
-    pickOne(list.map(typeName), choice.eqmtPos, (j) =>
+    showWheelPicker(list.map(typeName), choice.eqmtPos, (j) =>
       setChoice((c) => ({ ...c, eqmtPos: j, eqmtId: text(list[j]?.typeId), compId: undefined, compPos: 0 })),
     );
   };
@@ -139,7 +134,7 @@ export function NewMaintPage() {
   const showPickerComp = () => {
     if (!tree) return;
     const list = children(equipment);
-    pickOne(list.map(typeName), choice.compPos, (k) =>
+    showWheelPicker(list.map(typeName), choice.compPos, (k) =>
       setChoice((c) => ({ ...c, compPos: k, compId: text(list[k]?.typeId) })),
     );
   };
@@ -220,7 +215,7 @@ export function NewMaintPage() {
           typeId: choice.eqmtId,
           ptypeId: choice.facId,
           ctypeId: choice.compId,
-          imgbefore: concatImages(photos),
+          imgbefore: concatImages(photoUpload.photos),
         }),
       () => {
         Constants.eventBus.fire(new SaveMaintenanceEvent());
@@ -231,7 +226,7 @@ export function NewMaintPage() {
 
   return (
     <ProgressDialog
-      loading={saving.busy || uploading}
+      loading={saving.busy || photoUpload.uploading}
       msg={saving.busy ? '提交中' : '上传中'}
       child={
         <div className={styles.page}>
@@ -262,44 +257,9 @@ export function NewMaintPage() {
                 onTap={showPickerComp}
               />
             )}
-            <InputTile
-              label="设备编号"
-              right={
-                <Input
-                  className={styles.input}
-                  style={fieldStyle}
-                  aria-label="设备编号"
-                  placeholder="未填写"
-                  inputMode="numeric"
-                  value={assetId}
-                  onChange={setAssetId}
-                />
-              }
-            />
-            <InputTile
-              label="报修情况"
-              height={62}
-              right={
-                <TextArea
-                  className={styles.input}
-                  style={fieldStyle}
-                  aria-label="报修情况"
-                  placeholder="未填写"
-                  rows={3}
-                  value={assetInfo}
-                  onChange={setAssetInfo}
-                />
-              }
-            />
-            <div className={styles.caption}>图片</div>
-            <ImageList
-              editable
-              images={photos}
-              addr={address}
-              paddingH={15}
-              onAdd={(paths) => void upload(paths)}
-              onDelete={remove}
-            />
+            <TextRow label="设备编号" inputMode="numeric" value={assetId} onChange={setAssetId} />
+            <NoteRow label="报修情况" value={assetInfo} onChange={setAssetInfo} />
+            <PhotosField upload={photoUpload} />
             <div className={styles.actions}>
               <button
                 type="button"

@@ -10,12 +10,10 @@ import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { FormSelection, FormTextField } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import { FUELS } from './fuels';
-import styles from './OilLogPage.module.css';
+import { RecordFormFrame } from '../RecordFormFrame';
 
 const PRICE = /^\d+(\.\d+)?$/;
 const PUMPS = /^\d{1,3}$/;
@@ -113,51 +111,33 @@ export function OilLogPage({ log, isNew, day }: OilLogPageProps) {
   };
 
   return (
-    <ProgressDialog
-      loading={busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="油价详情"
-            right={
-              canEdit && (
-                <button type="button" className={styles.action} disabled={busy} onClick={_handleSaved}>
-                  保存
-                </button>
-              )
-            }
+    <RecordFormFrame title="油价详情" busy={busy} onSave={canEdit ? _handleSaved : undefined}>
+      {FUELS.map((fuel, position) => (
+        <div key={fuel.number}>
+          <FormSelection
+            label={`${fuel.label}状态`}
+            value={intText(form[fuel.statusKey]) === 1 ? '有' : '无'}
+            onTap={() => showPickerStatus(position)}
           />
-          <div className={styles.body}>
-            {FUELS.map((fuel, position) => (
-              <div key={fuel.number}>
-                <FormSelection
-                  label={`${fuel.label}状态`}
-                  value={intText(form[fuel.statusKey]) === 1 ? '有' : '无'}
-                  onTap={() => showPickerStatus(position)}
-                />
-                <FormTextField
-                  label={`${fuel.short}油枪数量`}
-                  keyboardType="number"
-                  controller={{
-                    value: texts[fuel.numKey]!,
-                    onChange: (v) => setTexts((t) => ({ ...t, [fuel.numKey]: v })),
-                  }}
-                />
-                <FormTextField
-                  label={`${fuel.label}价格(元/升)`}
-                  keyboardType="decimal"
-                  controller={{
-                    value: texts[fuel.priceKey]!,
-                    onChange: (v) => setTexts((t) => ({ ...t, [fuel.priceKey]: v })),
-                  }}
-                />
-              </div>
-            ))}
-            {!isNew && <FormSelection label="生效日期" value={date ?? ''} onTap={showPickerDateTime} />}
-          </div>
+          <FormTextField
+            label={`${fuel.short}油枪数量`}
+            keyboardType="number"
+            controller={{
+              value: texts[fuel.numKey]!,
+              onChange: (v) => setTexts((t) => ({ ...t, [fuel.numKey]: v })),
+            }}
+          />
+          <FormTextField
+            label={`${fuel.label}价格(元/升)`}
+            keyboardType="decimal"
+            controller={{
+              value: texts[fuel.priceKey]!,
+              onChange: (v) => setTexts((t) => ({ ...t, [fuel.priceKey]: v })),
+            }}
+          />
         </div>
-      }
-    />
+      ))}
+      {!isNew && <FormSelection label="生效日期" value={date ?? ''} onTap={showPickerDateTime} />}
+    </RecordFormFrame>
   );
 }

@@ -6,9 +6,8 @@ import { server } from '@mock/node';
 import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { installCopyingBridge, installLocation } from '@/pages/inspection/inspectionTest';
-import { installFixtureCamera } from '@/test/camera';
 import { actAs, mountPage, received } from '@/test/pages';
+import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import { checkWifiRequest, NewWifiMaintPage } from './NewWifiMaintPage';
 
 const onTop = () => document.querySelector('[data-top="true"]');
@@ -19,19 +18,7 @@ const field = (label: string) =>
   within(screen.getByText(label).parentElement!).getByPlaceholderText('未填写');
 const typeRow = () => screen.getByRole('button', { name: /^设备类型/ });
 
-async function chooseDevice(label: string) {
-  fireEvent.click(typeRow());
-  let wheel: HTMLElement | undefined;
-  await waitFor(() => {
-    wheel = [...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1);
-    expect(wheel).toBeDefined();
-  });
-  fireEvent.click(within(wheel!).getByText(label));
-  // The wheel hands its turn to the picker a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  fireEvent.click(within(wheel!).getByText('确定'));
-  await waitFor(() => expect(typeRow()).toHaveTextContent(label));
-}
+const chooseDevice = (label: string) => pickOnWheel(typeRow, label);
 
 function open() {
   mountPage(<NewWifiMaintPage />, { over: <div>list</div> });
@@ -39,9 +26,7 @@ function open() {
 
 beforeEach(() => {
   actAs('fwq01');
-  installLocation('granted', { errorCode: 0, address: '青石服务区北门', latitude: 30.27, longitude: 120.15 });
-  installFixtureCamera();
-  installCopyingBridge();
+  installPhotoPhone();
 });
 
 describe('new Wi-Fi repair: the checks', () => {

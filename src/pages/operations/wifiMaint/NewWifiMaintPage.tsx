@@ -1,4 +1,3 @@
-import { Input, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
@@ -9,13 +8,10 @@ import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
-import { InputTile, SelectionTile } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
-import { ImageList } from '@/widgets/photos/ImageList';
-import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
+import { SelectionTile } from '@/widgets/form';
 import { ProgressDialog } from '@/widgets/states';
-import { pickOne } from '../pickOne';
-import { useWatermarkAddress } from '../useWatermarkAddress';
+import { showWheelPicker } from '@/widgets/WheelPicker';
+import { NoteRow, PhotosField, TextRow, useRepairPhotos } from '../repairForm';
 import { DEVICES } from './wifiRepair';
 import styles from './WifiMaint.module.css';
 
@@ -41,11 +37,10 @@ export function NewWifiMaintPage() {
   const [contacts, setContacts] = useState('');
   const [contactsPhone, setContactsPhone] = useState('');
   const [repairMsg, setRepairMsg] = useState('');
-  const { photos, uploading, upload, remove } = usePhotoUpload();
-  const address = useWatermarkAddress();
+  const photoUpload = useRepairPhotos();
   const saving = useSubmit();
 
-  const showPickerDeviceType = () => pickOne(DEVICES, 0, (i) => setRepairType(i + 1));
+  const showPickerDeviceType = () => showWheelPicker(DEVICES, 0, (i) => setRepairType(i + 1));
 
   const submit = () => {
     platform().keyboard.hide();
@@ -62,7 +57,7 @@ export function NewWifiMaintPage() {
           contacts,
           contactsPhone,
           repairMsg,
-          repairPic: concatImages(photos),
+          repairPic: concatImages(photoUpload.photos),
         }),
       () => {
         Constants.eventBus.fire(new SaveMaintenanceEvent());
@@ -73,7 +68,7 @@ export function NewWifiMaintPage() {
 
   return (
     <ProgressDialog
-      loading={saving.busy || uploading}
+      loading={saving.busy || photoUpload.uploading}
       msg={saving.busy ? '提交中' : '上传中'}
       child={
         <div className={styles.page}>
@@ -85,57 +80,10 @@ export function NewWifiMaintPage() {
               value={repairType === undefined ? undefined : DEVICES[repairType - 1]}
               onTap={showPickerDeviceType}
             />
-            <InputTile
-              label="联系人"
-              right={
-                <Input
-                  className={styles.input}
-                  style={fieldStyle}
-                  aria-label="联系人"
-                  placeholder="未填写"
-                  value={contacts}
-                  onChange={setContacts}
-                />
-              }
-            />
-            <InputTile
-              label="联系电话"
-              right={
-                <Input
-                  className={styles.input}
-                  style={fieldStyle}
-                  aria-label="联系电话"
-                  placeholder="未填写"
-                  type="tel"
-                  value={contactsPhone}
-                  onChange={setContactsPhone}
-                />
-              }
-            />
-            <InputTile
-              label="报修情况"
-              height={62}
-              right={
-                <TextArea
-                  className={styles.input}
-                  style={fieldStyle}
-                  aria-label="报修情况"
-                  placeholder="未填写"
-                  rows={3}
-                  value={repairMsg}
-                  onChange={setRepairMsg}
-                />
-              }
-            />
-            <div className={styles.caption}>图片</div>
-            <ImageList
-              editable
-              images={photos}
-              addr={address}
-              paddingH={15}
-              onAdd={(paths) => void upload(paths)}
-              onDelete={remove}
-            />
+            <TextRow label="联系人" value={contacts} onChange={setContacts} />
+            <TextRow label="联系电话" type="tel" value={contactsPhone} onChange={setContactsPhone} />
+            <NoteRow label="报修情况" value={repairMsg} onChange={setRepairMsg} />
+            <PhotosField upload={photoUpload} />
             <button type="button" className={styles.confirm} disabled={saving.busy} onClick={submit}>
               确定
             </button>

@@ -6,9 +6,8 @@ import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
 import { appNavigator } from '@/core/navigation';
-import { installCopyingBridge, installLocation } from '@/pages/inspection/inspectionTest';
-import { installFixtureCamera } from '@/test/camera';
 import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import { WifiMaintDetaiPage } from './WifiMaintDetaiPage';
 
 /** A seed repair as the list's row hands it over: 7101 requested, 7102 taken on, 7103 done,
@@ -30,25 +29,11 @@ function open(record: Json) {
   mountPage(<WifiMaintDetaiPage record={record} />, { over: <div>list</div> });
 }
 
-async function chooseState(label: string) {
-  fireEvent.click(stateRow());
-  let wheel: HTMLElement | undefined;
-  await waitFor(() => {
-    wheel = [...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1);
-    expect(wheel).toBeDefined();
-  });
-  fireEvent.click(within(wheel!).getByText(label));
-  // The wheel hands its turn to the picker a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  fireEvent.click(within(wheel!).getByText('确定'));
-  await waitFor(() => expect(stateRow()).toHaveTextContent(label));
-}
+const chooseState = (label: string) => pickOnWheel(stateRow, label);
 
 beforeEach(() => {
   actAs('fwq01');
-  installLocation('granted', { errorCode: 0, address: '青石服务区北门', latitude: 30.27, longitude: 120.15 });
-  installFixtureCamera();
-  installCopyingBridge();
+  installPhotoPhone();
 });
 
 describe('Wi-Fi repair detail: what it shows', () => {

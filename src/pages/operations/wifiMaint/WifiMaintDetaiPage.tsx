@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
@@ -10,13 +9,10 @@ import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
-import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
-import { ImageList } from '@/widgets/photos/ImageList';
-import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
+import { SectionTitle, SelectionTile } from '@/widgets/form';
 import { ProgressDialog } from '@/widgets/states';
-import { pickOne } from '../pickOne';
-import { useWatermarkAddress } from '../useWatermarkAddress';
+import { showWheelPicker } from '@/widgets/WheelPicker';
+import { NoteRow, PhotosField, RequestPhotos, SaveAction, useRepairPhotos } from '../repairForm';
 import { deviceOf, detailState, RESULT_STATES } from './wifiRepair';
 import styles from './WifiMaint.module.css';
 
@@ -41,11 +37,10 @@ export function WifiMaintDetaiPage({ record }: WifiMaintDetaiPageProps) {
   const canEdit = dealStatus === 3;
   const [resultState, setResultState] = useState(() => resultStateOf(record.resultStstus));
   const [resultMsg, setResultMsg] = useState(() => textOr(record.resultMsg));
-  const { photos, uploading, upload, remove } = usePhotoUpload(() => pathsOf(record.resultPic));
-  const address = useWatermarkAddress();
+  const photoUpload = useRepairPhotos(() => pathsOf(record.resultPic));
   const saving = useSubmit();
 
-  const showPickerCompleteStatus = () => pickOne(RESULT_STATES, 0, (i) => setResultState(i + 1));
+  const showPickerCompleteStatus = () => showWheelPicker(RESULT_STATES, 0, (i) => setResultState(i + 1));
 
   const submit = () => {
     platform().keyboard.hide();
@@ -61,7 +56,7 @@ export function WifiMaintDetaiPage({ record }: WifiMaintDetaiPageProps) {
           id: data.current.id,
           resultMsg: data.current.resultMsg,
           result_ststus: resultState,
-          resultPic: concatImages(photos),
+          resultPic: concatImages(photoUpload.photos),
         });
         // Stored on the server: the list reloads even when this page was closed meanwhile.
         if (reply.ok) Constants.eventBus.fire(new SaveMaintenanceEvent());
@@ -71,7 +66,6 @@ export function WifiMaintDetaiPage({ record }: WifiMaintDetaiPageProps) {
     );
   };
 
-  const requestPhotos = pathsOf(record.repairPic);
   return (
     <ProgressDialog
       loading={saving.busy}
@@ -83,14 +77,7 @@ export function WifiMaintDetaiPage({ record }: WifiMaintDetaiPageProps) {
             right={
               canEdit ? (
                 // Photos still uploading would be left out of the completion.
-                <button
-                  type="button"
-                  className={styles.action}
-                  disabled={saving.busy || uploading}
-                  onClick={submit}
-                >
-                  保存
-                </button>
+                <SaveAction busy={saving.busy || photoUpload.uploading} onSave={submit} />
               ) : undefined
             }
           />
@@ -100,11 +87,7 @@ export function WifiMaintDetaiPage({ record }: WifiMaintDetaiPageProps) {
             <div className={styles.line}>联系人: {textOr(record.contacts)}</div>
             <div className={styles.line}>联系电话: {textOr(record.contactsPhone)}</div>
             <div className={styles.line}>报修情况: {textOr(record.repairMsg)}</div>
-            {requestPhotos.length > 0 && (
-              <div className={styles.photos}>
-                <ImageList editable={false} images={requestPhotos} paddingH={15} />
-              </div>
-            )}
+            <RequestPhotos paths={pathsOf(record.repairPic)} />
             <SectionTitle title="受理情况" />
             <div className={styles.line}>受理状态: {detailState(dealStatus)}</div>
             {dealStatus !== 1 && (
@@ -124,30 +107,8 @@ export function WifiMaintDetaiPage({ record }: WifiMaintDetaiPageProps) {
                   value={resultState === undefined ? undefined : RESULT_STATES[resultState - 1]}
                   onTap={showPickerCompleteStatus}
                 />
-                <InputTile
-                  label="维修情况"
-                  height={62}
-                  right={
-                    <TextArea
-                      className={styles.input}
-                      style={fieldStyle}
-                      aria-label="维修情况"
-                      placeholder="未填写"
-                      rows={3}
-                      value={resultMsg}
-                      onChange={setResultMsg}
-                    />
-                  }
-                />
-                <div className={styles.caption}>图片</div>
-                <ImageList
-                  editable
-                  images={photos}
-                  addr={address}
-                  paddingH={15}
-                  onAdd={(paths) => void upload(paths)}
-                  onDelete={remove}
-                />
+                <NoteRow label="维修情况" value={resultMsg} onChange={setResultMsg} />
+                <PhotosField upload={photoUpload} />
               </>
             )}
           </div>

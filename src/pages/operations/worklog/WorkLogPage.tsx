@@ -16,8 +16,8 @@ import { AppBar } from '@/widgets/AppBar';
 import { FormSelection } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
+import { useWatermarkAddress } from '@/widgets/photos/useWatermarkAddress';
 import { LoadingWidget, ProgressDialog, SAErrorWidget } from '@/widgets/states';
-import { useWatermarkAddress } from '../locate';
 import styles from './WorkLogPage.module.css';
 
 /** A "yyyy-MM-dd" work day as a local date; anything else is no date. */

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { LocationManager } from '@/core/location';
 
 /**
- * The address stamped on camera photos: "" until one position fix of the page answers, and
- * for good without the permission or a good fix. Asked once, when the page opens.
+ * The address stamped on camera photos: "" until a good fix of the page answers, and for good
+ * without the permission. The position is asked when the page opens and followed while it is
+ * open; with `oneFix` the service stops at its first answer, good or not.
  */
-export function useWatermarkAddress(): string {
+export function useWatermarkAddress({ oneFix = false }: { oneFix?: boolean } = {}): string {
   const [address, setAddress] = useState('');
   useEffect(() => {
     let closed = false;
@@ -16,8 +17,7 @@ export function useWatermarkAddress(): string {
       manager.getLocationResult((raw) => {
         if (closed) return;
         const result = manager.parseLocationResult(raw);
-        // One fix is all the page waits for.
-        manager.stopLocation();
+        if (oneFix) manager.stopLocation();
         if (result.errorCode === 0) setAddress(result.address ?? '');
       });
     });
@@ -25,6 +25,6 @@ export function useWatermarkAddress(): string {
       closed = true;
       manager.stopLocation();
     };
-  }, []);
+  }, [oneFix]);
   return address;
 }
