@@ -363,7 +363,7 @@ test.describe('maintenance requests and Wi-Fi repairs', () => {
     await field(page, '报修情况').fill('查询机黑屏');
     await takePhoto(page, 1);
     await topPage(page).getByRole('button', { name: '确定', exact: true }).click();
-    await expect(topPage(page).getByRole('button', { name: '添加' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '添加', exact: true })).toBeVisible();
     expect(await received(page, 'wifiMaint/init')).toEqual([
       {
         repairType: '2',
@@ -394,7 +394,7 @@ test.describe('maintenance requests and Wi-Fi repairs', () => {
     await choose(page, '设备状态', '正常');
     await field(page, '维修情况').fill('开机正常，触摸灵敏');
     await detail.getByRole('button', { name: '保存' }).click();
-    await expect(topPage(page).getByRole('button', { name: '添加' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '添加', exact: true })).toBeVisible();
 
     const confirmed = await standIn(page, (store, id) => store.wifiRepairs.find((r) => r.id === id)!, row.id);
     expect(confirmed).toMatchObject({ resultStstus: 1, resultMsg: '开机正常，触摸灵敏', resultPic: '' });
