@@ -329,7 +329,11 @@ test.describe('maintenance requests and Wi-Fi repairs', () => {
     await start(page, 'fwq01');
     await openMenu(page, '业务管理', '维修维护');
     await topPage(page).getByRole('tab', { name: '维修中' }).click();
-    await topPage(page).getByRole('button').filter({ hasText: '资产编号: 2' }).click();
+    // The tab's own rows, not those of "全部" still on show while it loads.
+    await topPage(page)
+      .getByRole('button')
+      .filter({ hasText: /资产编号: 2资产状态: 维修中/ })
+      .click();
     const detail = topPage(page);
     await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();
     await expect(detail.getByText('该项维修无需管理处受理')).toBeVisible();
