@@ -77,8 +77,8 @@ test.describe('approval pages', () => {
 
     // The requests' steps now carry the decisions, for their requester's flow pages.
     const steps = await standIn(page, (store) => ({
-      leave: store.leaveRequests.find((r) => r.id === 8103)!,
-      shift: store.shiftRequests.find((r) => r.recordId === 8104)!.flow.at(-1),
+      leave: store.leaves.find((l) => l.id === 8103)!,
+      shift: store.shiftChanges.find((c) => c.id === 8104)!.flow.at(-1),
     }));
     expect(steps.leave.status).toBe('1');
     expect(steps.leave.flow.at(-1)).toMatchObject({
@@ -122,11 +122,7 @@ test.describe('approval pages', () => {
     await openNotice(page, { msgId: 'msg-leave', msgType: '8', subType: '2', bizId: 8103, payloadId: 8003 });
     const flow = topPage(page);
     const title = flow.getByRole('heading', { level: 1, name: '审批流程' });
-    await expect(title.or(flow.getByTestId('developing-page'))).toBeVisible();
-    test.skip(
-      await flow.getByTestId('developing-page').isVisible(),
-      'the leave and shift-change flow pages are not in this build yet',
-    );
+    await expect(title).toBeVisible();
     await expect(flow.getByText('已通过')).toBeVisible();
     await expect(flow.getByRole('listitem').filter({ hasText: '林晓云' })).toContainText(
       '审批意见: 同意，注意工作交接',

@@ -383,7 +383,7 @@ test.describe('check records and overdue reports', () => {
     await page.getByRole('button', { name: '枫桥服务区' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(list.getByText('云溪服务区', { exact: false })).toHaveCount(0);
-    await expect(list.getByText(/^枫桥服务区 [AB]区$/)).toHaveCount(5);
+    await expect(list.getByText(/^枫桥服务区 [AB]区$/)).toHaveCount(6);
     expect((await received(page, 'check/getCheckRecords')).at(-1)).toMatchObject({
       'page.currentPage': '1',
       areaCode: 'SA0201',

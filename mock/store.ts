@@ -1,4 +1,5 @@
 // The stand-in's in-memory data: the shared slice and one slice per subsystem.
+import { joinSeedRequests } from './approval/seedRequests';
 import { freshApproval, type ApprovalSlice } from './approval/slice';
 import { attendanceFiles, freshAttendance, type AttendanceSlice } from './attendance/slice';
 import { freshShared, type SharedSlice } from './lib/accounts';
@@ -30,6 +31,8 @@ function fresh(): Store {
     ...freshAttendance(),
     ...freshApproval(),
   };
+  // The requests behind the approvers' work items are the requesters' own records.
+  joinSeedRequests(s);
   for (const [path, blob] of homeFiles()) s.files.set(path, blob);
   for (const [path, blob] of operationsFiles()) s.files.set(path, blob);
   for (const [path, blob] of attendanceFiles()) s.files.set(path, blob);

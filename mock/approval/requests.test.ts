@@ -23,15 +23,65 @@ async function call(method: 'GET' | 'POST', path: string, params: Record<string,
 const decide = { dealResult: '1', dealOpinion: '' };
 
 describe('stand-in: approval loads', () => {
+  // The request goes out under the keys the approval pages know, never the requester's own.
   it.each([
-    { path: 'leave/leaveWork', workId: '8003', recordId: '8103', keys: ['record', 'work', 'flow'] },
-    { path: 'duty/shiftsWork', workId: '8004', recordId: '8104', keys: ['shifts', 'work', 'flow'] },
-    { path: 'maintenance/maintWork', workId: '8002', recordId: '8102', keys: ['maint', 'work'] },
-    { path: 'check/overdueWork', workId: '8001', recordId: '8101', keys: ['check', 'work'] },
-  ])('$path answers the work item beside its request', async ({ path, workId, recordId, keys }) => {
+    {
+      path: 'leave/leaveWork',
+      workId: '8003',
+      recordId: '8103',
+      keys: ['record', 'work', 'flow'],
+      fields: [
+        'id',
+        'userName',
+        'areaName',
+        'typeName',
+        'startTime',
+        'endTime',
+        'duration',
+        'remark',
+        'status',
+        'createTime',
+      ],
+    },
+    {
+      path: 'duty/shiftsWork',
+      workId: '8004',
+      recordId: '8104',
+      keys: ['shifts', 'work', 'flow'],
+      fields: ['recordId', 'areaName', 'fromUser', 'toUser', 'arrangeTime', 'createTime'],
+    },
+    {
+      path: 'maintenance/maintWork',
+      workId: '8002',
+      recordId: '8102',
+      keys: ['maint', 'work'],
+      fields: [
+        'id',
+        'areaName',
+        'directionId',
+        'ptypeName',
+        'typeName',
+        'ctypeName',
+        'assetName',
+        'assetId',
+        'assetInfo',
+        'status',
+        'createTime',
+        'imgbefore',
+      ],
+    },
+    {
+      path: 'check/overdueWork',
+      workId: '8001',
+      recordId: '8101',
+      keys: ['check', 'work'],
+      fields: ['recordId', 'areaName', 'channelName', 'status', 'report', 'img'],
+    },
+  ])('$path answers the work item beside its request', async ({ path, workId, recordId, keys, fields }) => {
     const reply = await call('GET', path, { recordId, workId }, 'glc01');
     expect(reply.retCode).toBe(1);
     expect(Object.keys(reply.data!)).toEqual(keys);
+    expect(Object.keys(reply.data![keys[0]!] as object)).toEqual(fields);
     expect(reply.data!.work).toMatchObject({ id: Number(workId), recordId: Number(recordId), dealStatus: 1 });
   });
 
@@ -147,7 +197,7 @@ describe('stand-in: approval decisions', () => {
 
   it('records the decision in the request’s waiting step and its state', async () => {
     await call('POST', 'leave/audit', { id: '8003', dealResult: '2', dealOpinion: '年底人手不足' }, 'glc01');
-    const leave = store.leaveRequests.find((r) => r.id === 8103)!;
+    const leave = store.leaves.find((l) => l.id === 8103)!;
     expect(leave.status).toBe('2');
     expect(leave.flow[1]).toMatchObject({
       dealStatus: 2,
@@ -162,7 +212,7 @@ describe('stand-in: approval decisions', () => {
       { workId: '8104', recordId: '8204', dealResult: '1', dealOpinion: '' },
       'lgs01',
     );
-    const shift = store.shiftRequests.find((r) => r.recordId === 8204)!;
+    const shift = store.shiftChanges.find((c) => c.id === 8204)!;
     // An empty opinion is no opinion: the flow pages show their default for it.
     expect(shift.flow[1]).toMatchObject({
       dealStatus: 2,
@@ -173,5 +223,58 @@ describe('stand-in: approval decisions', () => {
     // A dealt item still loads, to be shown.
     const reply = await call('GET', 'leave/leaveWork', { recordId: '8103', workId: '8003' }, 'glc01');
     expect(reply.data!.work).toMatchObject({ dealStatus: 2, dealResult: 2, dealOpinion: '年底人手不足' });
+  });
+});
+
+describe('stand-in: a decision seen by the requester', () => {
+  // lgs01's items concern requests of 青石服务区, which their requester yg01 reaches.
+  const dealt = (dealResult: number, dealOpinion: string) => ({
+    dealStatus: 2,
+    dealResult,
+    dealOpinion,
+    dealUserName: '陈立峰',
+    dealTime: expect.any(Number),
+  });
+
+  it.each<{
+    kind: string;
+    path: string;
+    params: Record<string, string>;
+    read: [string, Record<string, string>];
+    shows: Record<string, unknown>;
+  }>([
+    {
+      kind: 'a leave',
+      path: 'leave/audit',
+      params: { id: '8103', dealResult: '2', dealOpinion: '年底人手不足' },
+      read: ['leave/flow', { id: '8203' }],
+      shows: { record: { id: 8203, status: '2' }, flow: [{ dealStatus: 2 }, dealt(2, '年底人手不足')] },
+    },
+    {
+      kind: 'a shift change',
+      path: 'duty/userAgree',
+      params: { workId: '8104', recordId: '8204', dealResult: '1', dealOpinion: '同意换班' },
+      read: ['duty/flow', { recordId: '8204' }],
+      shows: { changeShift: { toUser: '孙悦' }, flow: [{ dealStatus: 2 }, dealt(1, '同意换班')] },
+    },
+    {
+      kind: 'a maintenance request',
+      path: 'maintenance/audit',
+      params: { id: '8102', recordId: '8202', dealResult: '1', dealOpinion: '尽快维修' },
+      read: ['maintenance/flow', { recordId: '8202' }],
+      shows: { record: { id: 8202, status: 4, rnotice: '尽快维修' }, flow: [dealt(1, '尽快维修')] },
+    },
+    {
+      kind: 'an overdue report',
+      path: 'check/audit',
+      params: { id: '8101', recordId: '8201', dealResult: '2', dealOpinion: '材料不全' },
+      read: ['check/flow', { recordId: '8201' }],
+      shows: { record: { recordId: 8201, report: 3 }, flow: [dealt(2, '材料不全')] },
+    },
+  ])('$kind decided on the approval path shows on its own flow', async ({ path, params, read, shows }) => {
+    expect(await call('POST', path, params, 'lgs01')).toMatchObject({ retCode: 1 });
+    const reply = await call('GET', ...read, 'yg01');
+    expect(reply.retCode).toBe(1);
+    expect(reply.data).toMatchObject(shows);
   });
 });

@@ -1,11 +1,13 @@
 // The work items of leave, shift-change, maintenance and overdue-report requests: each load
-// answers the approver's work item beside its request, each decision deals the item once.
+// answers the approver's work item beside its request, each decision deals the item once and
+// lands on the request's own record, where its requester's pages read it.
+import { format } from 'date-fns';
 import { http, type RequestHandler } from 'msw';
+import { findRecord } from '../inspection';
 import { api, fail, ok } from '../lib/envelope';
 import { contract, type Call } from '../lib/guard';
 import { accountOf } from '../lib/reach';
 import { store } from '../store';
-import type { SeedStep } from './seedRequests';
 
 type WorkItem = Record<string, unknown>;
 
@@ -56,8 +58,19 @@ function deal(item: WorkItem, { result, opinion }: Decision): Response | undefin
   return undefined;
 }
 
+/** An approval step as any of the requesters' flows keeps it (the inspection ones untyped). */
+type Step =
+  | {
+      dealStatus: unknown;
+      dealResult: unknown;
+      dealOpinion: unknown;
+      dealUserName: unknown;
+      dealTime: unknown;
+    }
+  | Record<string, unknown>;
+
 /** The step waiting for the approver records the decision. */
-function recordStep(flow: SeedStep[], loginName: string, { result, opinion }: Decision): void {
+function recordStep(flow: Step[], loginName: string, { result, opinion }: Decision): void {
   const step = flow.find((s) => s.dealStatus === 1);
   if (!step) return;
   step.dealStatus = 2;
@@ -72,11 +85,24 @@ function isOffice(loginName: string): boolean {
 }
 
 function leaveOf(recordId: unknown) {
-  return store.leaveRequests.find((r) => String(r.id) === String(recordId));
+  return store.leaves.find((l) => String(l.id) === String(recordId));
 }
 
 function shiftOf(recordId: unknown) {
-  return store.shiftRequests.find((r) => String(r.recordId) === String(recordId));
+  return store.shiftChanges.find((s) => String(s.id) === String(recordId));
+}
+
+function maintOf(recordId: unknown) {
+  return store.maintenance.find((m) => String(m.id) === String(recordId));
+}
+
+/** An overdue check under report, with the flow whose last step is the report itself. */
+function reportOf(recordId: unknown) {
+  const record = findRecord(String(recordId));
+  const flow = store.checkFlows[String(recordId)]?.flow;
+  const report = flow?.at(-1);
+  if (!record || !flow || !report) return undefined;
+  return { record, flow, report };
 }
 
 /** A shift-change decision: the office approves on duty/audit, the others agree on duty/userAgree. */
@@ -106,11 +132,23 @@ export const requestHandlers: RequestHandler[] = [
       if (item instanceof Response) return item;
       const leave = leaveOf(item.recordId);
       if (!leave) return fail('请假申请不存在');
-      const { flow, userId: _userId, ...record } = leave;
+      // The request as the approver sees it: not the applicant's account, nor the type's code.
+      const record = {
+        id: leave.id,
+        userName: leave.userName,
+        areaName: leave.areaName,
+        typeName: leave.typeName,
+        startTime: leave.startTime,
+        endTime: leave.endTime,
+        duration: leave.duration,
+        remark: leave.remark,
+        status: leave.status,
+        createTime: leave.createTime,
+      };
       return ok({
         record: structuredClone(record),
         work: structuredClone(item),
-        flow: structuredClone(flow),
+        flow: structuredClone(leave.flow),
       });
     }),
   ),
@@ -137,11 +175,18 @@ export const requestHandlers: RequestHandler[] = [
       if (item instanceof Response) return item;
       const shift = shiftOf(item.recordId);
       if (!shift) return fail('换班申请不存在');
-      const { flow, fromUserId: _fromUserId, ...shifts } = shift;
+      const shifts = {
+        recordId: shift.id,
+        areaName: shift.areaName,
+        fromUser: shift.fromUser,
+        toUser: shift.toUser,
+        arrangeTime: shift.arrangeTime,
+        createTime: shift.createTime,
+      };
       return ok({
         shifts: structuredClone(shifts),
         work: structuredClone(item),
-        flow: structuredClone(flow),
+        flow: structuredClone(shift.flow),
       });
     }),
   ),
@@ -152,8 +197,22 @@ export const requestHandlers: RequestHandler[] = [
     contract({ required: LOAD }, (call) => {
       const item = itemOfRecord(call, call.params.workId, 3);
       if (item instanceof Response) return item;
-      const maint = store.maintRequests.find((m) => String(m.id) === String(item.recordId));
-      if (!maint) return fail('维修申请不存在');
+      const m = maintOf(item.recordId);
+      if (!m) return fail('维修申请不存在');
+      const maint = {
+        id: m.id,
+        areaName: m.areaName,
+        directionId: m.directionId,
+        ptypeName: m.ptypeName,
+        typeName: m.typeName,
+        ...(m.ctypeName === undefined ? {} : { ctypeName: m.ctypeName }),
+        assetName: m.assetName ?? '',
+        assetId: m.assetId,
+        assetInfo: m.assetInfo,
+        status: m.status,
+        createTime: m.createTime,
+        imgbefore: m.imgbefore,
+      };
       return ok({ maint: structuredClone(maint), work: structuredClone(item) });
     }),
   ),
@@ -164,11 +223,15 @@ export const requestHandlers: RequestHandler[] = [
       if (decision instanceof Response) return decision;
       const item = itemOfRecord(call, call.params.id, 3);
       if (item instanceof Response) return item;
-      const maint = store.maintRequests.find((m) => String(m.id) === String(item.recordId));
+      const maint = maintOf(item.recordId);
       if (!maint) return fail('维修申请不存在');
       const dealt = deal(item, decision);
       if (dealt) return dealt;
+      // Accepted: under repair, with the office's opinion for the handling page.
       maint.status = 4;
+      maint.rnotice = decision.opinion;
+      maint.rnoticeTime = format(Date.now(), 'yyyy-MM-dd HH:mm');
+      recordStep(store.maintFlows[String(maint.id)] ?? [], call.loginName, decision);
       return ok();
     }),
   ),
@@ -177,11 +240,20 @@ export const requestHandlers: RequestHandler[] = [
     contract({ required: LOAD }, (call) => {
       const item = itemOfRecord(call, call.params.workId, 1);
       if (item instanceof Response) return item;
-      const report = store.overdueReports.find((r) => String(r.check.recordId) === String(item.recordId));
-      if (!report) return fail('过期上报不存在');
+      const found = reportOf(item.recordId);
+      if (!found) return fail('过期上报不存在');
+      const { record, report } = found;
+      const check = {
+        recordId: record.recordId,
+        areaName: record.areaName,
+        channelName: record.channelName,
+        status: record.status,
+        report: record.report,
+        img: report.img,
+      };
       // The work item carries the report's text.
       const work = { ...structuredClone(item), recordMsg: item.recordMsg || report.recordMsg };
-      return ok({ check: structuredClone(report.check), work });
+      return ok({ check: structuredClone(check), work });
     }),
   ),
   http.post(
@@ -191,11 +263,12 @@ export const requestHandlers: RequestHandler[] = [
       if (decision instanceof Response) return decision;
       const item = itemOfRecord(call, call.params.id, 1);
       if (item instanceof Response) return item;
-      const report = store.overdueReports.find((r) => String(r.check.recordId) === String(item.recordId));
-      if (!report) return fail('过期上报不存在');
+      const found = reportOf(item.recordId);
+      if (!found) return fail('过期上报不存在');
       const dealt = deal(item, decision);
       if (dealt) return dealt;
-      report.check.report = decision.result === 1 ? 2 : 3;
+      found.record.report = decision.result === 1 ? 2 : 3;
+      recordStep(found.flow, call.loginName, decision);
       return ok();
     }),
   ),

@@ -1,9 +1,8 @@
 // The stand-in's data for the approval subsystem.
 import { seedBudgets, seedContracts, seedRecordFlows, seedWorkDone, type SeedRecord } from './seedBudgets';
-import { seedRequests, type SeedRequests } from './seedRequests';
 
-/** The requests waiting behind the approvers' work items (mock/inspection's `audits`), budgets and contracts. */
-export interface ApprovalSlice extends SeedRequests {
+/** Budgets and contracts; the requests behind the other work items live with their requesters. */
+export interface ApprovalSlice {
   /** Revenue budgets by id, as a text (budget/detail). */
   budgets: Record<string, SeedRecord>;
   /** Revenue contracts by id (contract/detail). */
@@ -19,7 +18,6 @@ export interface ApprovalSlice extends SeedRequests {
 export function freshApproval(): ApprovalSlice {
   const flows = seedRecordFlows();
   return {
-    ...seedRequests(),
     budgets: seedBudgets(),
     contracts: seedContracts(),
     budgetFlows: flows.budgets,

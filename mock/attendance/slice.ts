@@ -37,7 +37,7 @@ export interface AttendanceSlice {
   leaveTypes: LeaveType[];
   /** Each account's time-off quota by login name. */
   leaveQuotas: Record<string, TimeOffQuota>;
-  /** Every leave request with its approval steps, newest first. */
+  /** Every leave request with its approval steps; leave/init puts a new one first. */
   leaves: SeedLeave[];
 }
 

@@ -22,7 +22,7 @@ function employeeArea(loginName: string): string | undefined {
 const NOT_EMPLOYEE = '只有服务区员工有巡检任务';
 
 /** The record of any kind by its id: task records in the task lists, then the spot checks. */
-function findRecord(recordId: string | undefined): SeedTask | undefined {
+export function findRecord(recordId: string | undefined): SeedTask | undefined {
   const tasks = Object.values(store.checkTasks).flatMap((t) => [...t.dayTask, ...t.weekTask, ...t.monthTask]);
   return [...tasks, ...store.spotChecks, ...store.checkRecords].find((r) => String(r.recordId) === recordId);
 }

@@ -48,7 +48,8 @@ const report = (recordId: string, reason = '停电检修') => ({
 describe('stand-in: check records', () => {
   it('pages a category’s records of every reachable area, newest first, and filters them', async () => {
     const all = await get('check/getCheckRecords', records(), 'yygs01');
-    expect(all.data).toMatchObject({ pages: 2, total: 16 });
+    // Today's run, five days of three areas, and the three reports waiting for the approvers.
+    expect(all.data).toMatchObject({ pages: 2, total: 19 });
     const times = (all.data?.list as { createTime: number }[]).map((r) => r.createTime);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     const south = await get('check/getCheckRecords', records({ companyCode: 'RC02' }), 'yygs01');

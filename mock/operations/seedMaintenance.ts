@@ -110,7 +110,7 @@ function seedTree(): HardwareTypeNode[] {
     ]),
     node('F02', '公共卫生间', [
       node('E0201', '感应水龙头', [node('C020101', '感应器')]),
-      node('E0202', '烘手机'),
+      node('E0202', '烘手器', [node('C020201', '加热器')]),
     ]),
     node('F03', '餐厅', [
       node('E0301', '排烟风机', [node('C030101', '电机'), node('C030102', '皮带')]),
@@ -190,7 +190,8 @@ const FAN_MOTOR: Types = {
 const LAMP: Types = { ptypeId: 'F04', ptypeName: '停车场', typeId: 'E0401', typeName: '照明灯' };
 const TANK: Types = { ptypeId: 'F01', ptypeName: '加油站', typeId: 'E0102', typeName: '储油罐' };
 const STERILISER: Types = { ptypeId: 'F03', ptypeName: '餐厅', typeId: 'E0302', typeName: '消毒柜' };
-const DRYER: Types = { ptypeId: 'F02', ptypeName: '公共卫生间', typeId: 'E0202', typeName: '烘手机' };
+const DRYER: Types = { ptypeId: 'F02', ptypeName: '公共卫生间', typeId: 'E0202', typeName: '烘手器' };
+const DRYER_HEATER: Types = { ...DRYER, ctypeId: 'C020201', ctypeName: '加热器' };
 
 function request(
   id: number,
@@ -293,17 +294,18 @@ function seedRequests(): SeedMaintenance[] {
       construction: '青石物业维修班',
     }),
   );
-  // The requests waiting for the offices and road companies whose to-do lists name them.
+  // The requests behind the approvers' to-do items of type 3 (mock/inspection's seedAudits).
   const waiting = [
-    request(8102, DISPENSER_GUN, {
+    request(8102, DRYER_HEATER, {
       areaCode: 'SA0201',
       companyCode: 'RC02',
       areaName: '枫桥服务区',
-      directionId: 'B',
-      assetId: '6',
-      assetInfo: '加油机计量异常，误差超标',
+      directionId: 'A',
+      assetId: '101',
+      assetInfo: '开机后不出热风',
       createTime: at(12, 20, 10, 15),
       createUser: '李晓梅',
+      imgbefore: 'hardware/dryer.svg,hardware/tap.svg,hardware/fan.svg,hardware/cabinet.svg',
     }),
     request(8202, LAMP, {
       directionId: 'A',

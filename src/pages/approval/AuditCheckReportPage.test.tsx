@@ -12,7 +12,8 @@ async function open() {
 
 const card = () => within(screen.getByRole('region', { name: '上报内容' }));
 const valueUnder = (caption: string) => card().getByText(caption).nextElementSibling?.textContent;
-const report = () => store.overdueReports.find((r) => r.check.recordId === 8101)!;
+// The report is the last step of the record's flow: its text and its photos.
+const report = () => store.checkFlows['8101']!.flow.at(-1)!;
 
 describe('overdue report approval', () => {
   it('shows the report taken from the work item’s text, with the report’s photos', async () => {
@@ -35,7 +36,7 @@ describe('overdue report approval', () => {
   });
 
   it('shows the label alone without photos', async () => {
-    report().check.img = '';
+    report().img = '';
     await open();
     expect(card().getByText('上报图片').nextElementSibling).toBeNull();
   });

@@ -50,7 +50,7 @@ describe('leave approval', () => {
     { what: 'no duration', change: { duration: null }, type: '事假', duration: '' },
   ])('reads a request with $what', async ({ change, type, duration }) => {
     Object.assign(
-      store.leaveRequests.find((r) => r.id === 8103)!,
+      store.leaves.find((l) => l.id === 8103)!,
       change,
     );
     await open('glc01', 8103, 8003);
@@ -59,7 +59,7 @@ describe('leave approval', () => {
   });
 
   it('shows only the title of the time line for an empty flow', async () => {
-    store.leaveRequests.find((r) => r.id === 8103)!.flow = [];
+    store.leaves.find((l) => l.id === 8103)!.flow = [];
     await open('glc01', 8103, 8003);
     expect(screen.getByText('审批流程')).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: '审批流程' })).queryAllByRole('listitem')).toEqual([]);

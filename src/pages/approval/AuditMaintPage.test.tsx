@@ -16,7 +16,7 @@ async function open() {
 const card = () => within(screen.getByRole('region', { name: '报修内容' }));
 const valueUnder = (label: string) => card().getByText(label).nextElementSibling?.textContent;
 const photos = () => card().queryAllByRole('button', { name: /^照片/ });
-const maint = () => store.maintRequests.find((m) => m.id === 8102)!;
+const maint = () => store.maintenance.find((m) => m.id === 8102)!;
 
 describe('maintenance acceptance', () => {
   it('shows the request with its side, equipment, time, remark and photos', async () => {

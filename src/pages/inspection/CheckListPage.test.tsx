@@ -95,7 +95,8 @@ describe('check records: the filter', () => {
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toMatchObject({ 'page.currentPage': '1', areaCode: 'SA0102', companyCode: 'RC01' });
-    await waitFor(() => expect(screen.getAllByText('云溪服务区', { exact: false })).toHaveLength(5));
+    // Five days of runs and the report waiting for an approver.
+    await waitFor(() => expect(screen.getAllByText('云溪服务区', { exact: false })).toHaveLength(6));
 
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     // The sheet opens on what was chosen.
@@ -116,7 +117,7 @@ describe('check records: reloads', () => {
     await open(publicHealth);
     fireEvent.click(screen.getByText('加载更多'));
     await screen.findByText('没有更多数据');
-    expect(cards()).toHaveLength(16);
+    expect(cards()).toHaveLength(19);
     act(() => Constants.eventBus.fire(event()));
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(requests().map((p) => p['page.currentPage'])).toEqual(['1', '2', '1']);
