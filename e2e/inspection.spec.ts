@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, pullDown, pullUp, received, shownTab, standIn, tabBar, topPage } from './support';
-
-async function start(page: Page, name: string) {
-  await page.goto('/');
-  await logIn(page, name);
-}
+import {
+  filterTo,
+  openTab,
+  pullDown,
+  pullUp,
+  received,
+  shownTab,
+  signOnPad,
+  standIn,
+  start,
+  tabBar,
+  takePhotoWith,
+  topPage,
+} from './support';
 
 /** A task tile by its title; tiles of one category are told apart by their order. */
 const taskTiles = (page: Page, title: string) =>
@@ -89,20 +97,6 @@ test.describe('to-do list', () => {
   });
 });
 
-/** A plain light JPEG, drawn in the page. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#e0e0e0';
-    ctx.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** A finger dragged vertically from `fromY` to `toY`: the wheel follows touches, not the mouse. */
 async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -118,9 +112,7 @@ async function touchDrag(page: Page, x: number, fromY: number, toY: number): Pro
 
 /** The camera is a file chooser in the browser: the add cell opens it at once. */
 async function takePhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: '添加照片' }).click();
-  await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await takePhotoWith(page, topPage(page).getByRole('button', { name: '添加照片' }), 'shot.jpg', '#e0e0e0');
 }
 
 test.describe('the inspection road', () => {
@@ -186,14 +178,7 @@ test.describe('the inspection road', () => {
 
     // The signature on the pad.
     await items.getByRole('button', { name: '签名' }).click();
-    const pad = topPage(page).getByLabel('签名板');
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 8 });
-    await page.mouse.up();
-    await topPage(page).getByRole('button', { name: '确认' }).click();
+    await signOnPad(page);
     await expect(page.getByText('上传签名并完成?')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(topPage(page).getByRole('heading', { name: '检查条目' })).toBeVisible();
@@ -223,9 +208,7 @@ test.describe('the inspection road', () => {
 /** The add cell that first offers camera or gallery: "拍照" opens the file chooser. */
 async function takePhotoFromSheet(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('拍照', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'deal.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'deal.jpg', '#e0e0e0');
 }
 
 test.describe('issue handling', () => {
@@ -378,10 +361,7 @@ test.describe('check records and overdue reports', () => {
       },
     ]);
 
-    await list.getByRole('button', { name: '筛选' }).click();
-    await page.getByRole('button', { name: '南江高速路公司' }).click();
-    await page.getByRole('button', { name: '枫桥服务区' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
+    await filterTo(page, '南江高速路公司', '枫桥服务区');
     await expect(list.getByText('云溪服务区', { exact: false })).toHaveCount(0);
     await expect(list.getByText(/^枫桥服务区 [AB]区$/)).toHaveCount(6);
     expect((await received(page, 'check/getCheckRecords')).at(-1)).toMatchObject({
@@ -444,9 +424,7 @@ test.describe('check records and overdue reports', () => {
     await expect(page.getByText('请填写情况说明!')).toBeVisible();
     await form.getByPlaceholder('情况说明').fill('服务区停电检修');
     await form.getByRole('button', { name: '添加照片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('拍照', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'shot.jpg', '#e0e0e0');
     await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
     await form.getByRole('button', { name: '上报' }).click();
 

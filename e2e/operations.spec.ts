@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, pullDown, received, standIn, topPage } from './support';
-
-async function start(page: Page, name: string) {
-  await page.goto('/');
-  await logIn(page, name);
-}
+import { filterTo, openTab, pullDown, received, standIn, start, takePhotoWith, topPage } from './support';
 
 /** Opens an entry of the function menu. */
 async function openMenu(page: Page, section: string, entry: string) {
@@ -21,34 +16,10 @@ const today = (page: Page) =>
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
   });
 
-/** A plain light JPEG, drawn in the page. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#d8e4ec';
-    ctx.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** Confirms the wheel or date picker that is open on the row it opened on. */
 async function confirmPicker(page: Page) {
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('确定', { exact: true })).toHaveCount(0);
-}
-
-/** Chooses in the road-company and service-area sheet and confirms. */
-async function filterTo(page: Page, company: string, area?: string) {
-  await topPage(page).getByRole('button', { name: '筛选' }).click();
-  await page.getByRole('region', { name: '请选择路公司' }).getByRole('button', { name: company }).click();
-  if (area)
-    await page.getByRole('region', { name: '请选择服务区' }).getByRole('button', { name: area }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('region', { name: '请选择路公司' })).toHaveCount(0);
 }
 
 /** The rows of the list on top, by their title line. */
@@ -163,9 +134,7 @@ test.describe('operations records', () => {
     await expect(form.getByRole('heading', { name: '工作日志' })).toBeVisible();
     await expect(form.getByRole('button', { name: `工作日期 ${await today(page)}` })).toBeVisible();
     await form.getByRole('button', { name: '添加照片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('拍照', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'shot.jpg', '#d8e4ec');
     await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
     await form
       .getByPlaceholder('工作情况和待完成的事项')
@@ -238,9 +207,7 @@ test.describe('operations records', () => {
 /** A camera photo through the add cell's source sheet; the camera is a file chooser here. */
 async function takePhoto(page: Page, n: number) {
   await topPage(page).getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('拍照', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'fault.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'fault.jpg', '#d8e4ec');
   await expect(topPage(page).getByRole('button', { name: `照片${n}` })).toBeVisible();
 }
 

@@ -1,11 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, received, shownTab, standIn, topPage } from './support';
-
-async function start(page: Page, name: string) {
-  await page.goto('/');
-  await logIn(page, name);
-}
+import {
+  filterTo,
+  openTab,
+  received,
+  shownTab,
+  signOnPad,
+  standIn,
+  start,
+  takePhotoWith,
+  topPage,
+} from './support';
 
 /** A form row's text field by its label. */
 const field = (page: Page, label: string) =>
@@ -106,20 +111,13 @@ test.describe('special records', () => {
     // No "+" for an account above the areas: the filter instead.
     await expect(list.getByRole('button', { name: '新增' })).toHaveCount(0);
 
-    await list.getByRole('button', { name: '筛选' }).click();
-    await page.getByRole('region', { name: '请选择路公司' }).getByText('南江高速路公司').click();
-    await page.getByRole('region', { name: '请选择服务区' }).getByText('枫桥服务区').click();
-    await page.getByRole('button', { name: '确定' }).click();
-    // The sheet has closed once its animation ended.
-    await expect(page.getByRole('region', { name: '请选择路公司' })).toHaveCount(0);
+    await filterTo(page, '南江高速路公司', '枫桥服务区');
     await expect(list.getByText('青石服务区')).toHaveCount(0);
     await expect(list.getByRole('button', { name: /填写人/ })).toHaveCount(1);
     await expect(list.getByText('枫桥服务区')).toBeVisible();
 
     // Back to every company: both codes go empty.
-    await list.getByRole('button', { name: '筛选' }).click();
-    await page.getByRole('region', { name: '请选择路公司' }).getByText('全部').click();
-    await page.getByRole('button', { name: '确定' }).click();
+    await filterTo(page, '全部');
     await expect(list.getByText('青石服务区').first()).toBeVisible();
 
     const asked = (await received(page, 'specialCheck/getRecords')).map((p) => [
@@ -157,14 +155,7 @@ test.describe('rectification notices', () => {
   /** Signs on the pad the sign button opens, and waits for the form to show the signature. */
   async function signOn(page: Page, form: Locator): Promise<void> {
     await form.getByRole('button', { name: '签字' }).click();
-    const pad = topPage(page).getByLabel('签名板');
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 8 });
-    await page.mouse.up();
-    await topPage(page).getByRole('button', { name: '确认' }).click();
+    await signOnPad(page);
     await expect(form.getByRole('button', { name: '已签字' })).toBeVisible();
   }
 
@@ -257,10 +248,7 @@ test.describe('rectification notices', () => {
   test('the operating company filters the notices and follows one without recording', async ({ page }) => {
     const list = await openNotices(page, 'yygs01');
     await expect(list.getByRole('button', { name: '新建' })).toHaveCount(0);
-    await list.getByRole('button', { name: '筛选' }).click();
-    await page.getByRole('region', { name: '请选择路公司' }).getByText('东岭高速路公司').click();
-    await page.getByRole('region', { name: '请选择服务区' }).getByText('青石服务区').click();
-    await page.getByText('确定', { exact: true }).click();
+    await filterTo(page, '东岭高速路公司', '青石服务区');
     await expect(list.getByText('云溪服务区')).toHaveCount(0);
     expect((await received(page, 'zgnotice/getZgnoticeList')).at(-1)).toMatchObject({
       'page.currentPage': '1',
@@ -286,36 +274,9 @@ async function toOtherTasks(page: Page) {
   await expect(shownTab(page).getByText('专项记录')).toBeVisible();
 }
 
-/** A stroke across the signature pad, then "确认". */
-async function signOnPad(page: Page) {
-  const pad = topPage(page).getByLabel('签名板');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.6);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 8 });
-  await page.mouse.up();
-  await topPage(page).getByRole('button', { name: '确认' }).click();
-}
-
-/** A plain light JPEG, drawn in the page. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#d8dde3';
-    ctx.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 test.describe('safety checks and fire-facility checks', () => {
   test('an employee records a safety check with two signed areas', async ({ page }) => {
-    await page.goto('/');
-    await logIn(page, 'yg01');
+    await start(page, 'yg01');
     await toOtherTasks(page);
     await otherTaskTile(page, '安全设施检查').click();
 
@@ -378,8 +339,7 @@ test.describe('safety checks and fire-facility checks', () => {
   });
 
   test('an employee checks a fire facility with a photo and sees it in the records', async ({ page }) => {
-    await page.goto('/');
-    await logIn(page, 'yg01');
+    await start(page, 'yg01');
     await toOtherTasks(page);
     await otherTaskTile(page, '消防设施').click();
 
@@ -399,9 +359,7 @@ test.describe('safety checks and fire-facility checks', () => {
     await form.getByRole('textbox', { name: '更换说明:' }).fill('更换应急照明灯');
     await form.getByRole('textbox', { name: '检查情况' }).fill('消火栓箱完好，应急灯已更换');
     await form.getByRole('button', { name: '添加照片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('拍照', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'shot.jpg', '#d8dde3');
     await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
     await form.getByRole('button', { name: '保存' }).click();
     await expect(topPage(page).getByRole('heading', { name: '消防设施检查' })).toBeVisible();

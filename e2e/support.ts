@@ -15,6 +15,12 @@ export async function logIn(page: Page, name: string, password = '123456'): Prom
   await expect(page.getByTestId('tovix')).toBeVisible();
 }
 
+/** Opens the client, logs in as `name` and waits for the root frame. */
+export async function start(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await logIn(page, name);
+}
+
 /** The message bar, once it says something. */
 export const messageBar = (page: Page): Locator => page.getByRole('status').filter({ hasText: /\S/ });
 
@@ -31,6 +37,58 @@ export async function openTab(page: Page, label: string): Promise<void> {
 
 /** The frame tab on show: hidden tabs stay mounted, with their texts. */
 export const shownTab = (page: Page): Locator => page.locator('[data-tab][aria-hidden="false"]');
+
+/** A plain 640×480 JPEG of one light `colour`, drawn in the page. */
+async function jpeg(page: Page, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 640, 480);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  }, colour);
+  return Buffer.from(base64, 'base64');
+}
+
+/**
+ * Taps `opener`, which opens the camera (a file chooser in the browser), and takes a plain JPEG
+ * of `colour` named `name` with it.
+ */
+export async function takePhotoWith(
+  page: Page,
+  opener: Locator,
+  name: string,
+  colour: string,
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
+}
+
+/** Picks a road company (and an area) in the filter sheet of the list on top, and confirms. */
+export async function filterTo(page: Page, company: string, area?: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('region', { name: '请选择路公司' }).getByRole('button', { name: company }).click();
+  if (area)
+    await page.getByRole('region', { name: '请选择服务区' }).getByRole('button', { name: area }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  // The sheet has closed once its animation ended.
+  await expect(page.getByRole('region', { name: '请选择路公司' })).toHaveCount(0);
+}
+
+/** A stroke across the signature pad of the page on top, then its "确认". */
+export async function signOnPad(page: Page): Promise<void> {
+  const pad = topPage(page).getByLabel('签名板');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 8 });
+  await page.mouse.up();
+  await topPage(page).getByRole('button', { name: '确认' }).click();
+}
 
 /** A finger dragging along `points` (page coordinates), as on a phone. */
 async function drag(page: Page, points: { x: number; y: number }[]): Promise<void> {

@@ -1,8 +1,6 @@
 // The cards the approval pages show a request in.
 import type { CSSProperties, ReactNode } from 'react';
-import { fileAbsPath } from '@/core/files';
-import { useNavigator } from '@/core/navigation';
-import { ImageBrowser } from '@/widgets/photos/ImageBrowser';
+import { PhotoThumbs } from '@/widgets/photos/PhotoThumbs';
 import { StampPainter } from '@/widgets/decorations/StampPainter';
 import styles from './RequestCards.module.css';
 
@@ -116,27 +114,10 @@ export function SectionPair({ children }: { children: ReactNode }) {
 
 /** The photos of a request, three square cells a row; a tap shows them all from that one. */
 export function PhotoGrid({ caption, photos }: { caption: string; photos: readonly string[] }) {
-  const navigator = useNavigator();
   return (
     <div className={styles.section}>
       <div className={styles.caption}>{caption}</div>
-      {photos.length > 0 && (
-        <div className={styles.photos}>
-          {photos.map((path, i) => (
-            <button
-              key={`${i}:${path}`}
-              type="button"
-              className={styles.photo}
-              aria-label={`照片${i + 1}`}
-              onClick={() =>
-                void navigator.push(<ImageBrowser images={photos} index={i} canDelete={false} />)
-              }
-            >
-              <img className={styles.thumb} src={fileAbsPath(path)} alt="" loading="lazy" />
-            </button>
-          ))}
-        </div>
-      )}
+      <PhotoThumbs photos={photos} className={styles.photos} />
     </div>
   );
 }

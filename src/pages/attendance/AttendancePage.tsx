@@ -2,18 +2,16 @@ import { UnorderedListOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useEffect, useEffectEvent, useState } from 'react';
 import filterIcon from '@/assets/images/filter_btn.svg';
-import { CommonUtils } from '@/core/files';
 import { intText, record, records, shown, text, textOr, type Json } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
-import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, UserInfo, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { MonthCalendar } from '@/widgets/MonthCalendar';
 import { OrgBanner } from '@/widgets/org/OrgBanner';
 import { showOrgSheet } from '@/widgets/org/OrgSheet';
-import { ImageBrowser } from '@/widgets/photos/ImageBrowser';
 import { DefaultTip, LoadingWidget } from '@/widgets/states';
+import { ClockPhoto } from './ClockPhoto';
 import { statCells } from './ClockStatUIModel';
 import styles from './AttendancePage.module.css';
 
@@ -71,7 +69,6 @@ function StatRow({ row }: { row: Json }) {
 
 /** One record of a day: a leave, or a clock-in with its photo, tag and time. */
 function RecordCell({ entry }: { entry: Json }) {
-  const navigator = useNavigator();
   const type = intText(entry.type);
   if (type === 3) {
     return (
@@ -85,23 +82,10 @@ function RecordCell({ entry }: { entry: Json }) {
       </div>
     );
   }
-  // A text of several paths is a photo list: the first one shows, the browser shows them all.
-  const photos = CommonUtils.imageStrToList(text(entry.attachUrl)).filter((p) => p !== '');
   const tag = type === 1 ? ['正常', styles.normal] : type === 2 ? ['加班', styles.overtime] : ['', ''];
   return (
     <div className={styles.clock}>
-      {photos.length > 0 ? (
-        <button
-          type="button"
-          className={styles.photo}
-          aria-label="打卡照片"
-          onClick={() => void navigator.push(<ImageBrowser images={photos} index={0} canDelete={false} />)}
-        >
-          <img src={CommonUtils.fileAbsPath(photos[0])} alt="" />
-        </button>
-      ) : (
-        <span className={styles.photo} />
-      )}
+      <ClockPhoto attachUrl={entry.attachUrl} label="打卡照片" />
       <span className={`${styles.tag} ${tag[1]}`}>{tag[0]}</span>
       <span className={styles.time}>{dateTimeText(entry.clockTime, 'HH:mm', '')}</span>
     </div>

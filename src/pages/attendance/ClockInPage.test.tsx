@@ -7,51 +7,15 @@ import { server } from '@mock/node';
 import { resetStore, store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import type { LocationAdapter, LocationClient, LocationPermission, RawFix } from '@/platform/location';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
 import { installFixtureCamera, type FixtureCameraOptions } from '@/test/camera';
+import { HandLocation } from '@/test/fakes';
 import { actAs, mountPage, received } from '@/test/pages';
 import { WATERMARK_FAILED_TOAST } from '@/widgets/photos/ImageList';
 import { CAMERA_REFUSED, ClockInPage, LOCATION_REFUSED } from './ClockInPage';
 
 const HERE = '浙江省杭州市西湖区青石服务区';
-
-/** A location service whose fixes the test delivers by hand, client by client. */
-class HandLocation implements LocationAdapter {
-  constructor(private readonly answer: LocationPermission = 'granted') {}
-  readonly clients: { listeners: Set<(raw: RawFix) => void>; stopped: boolean }[] = [];
-  setApiKeys() {}
-  updatePrivacy() {}
-  async permissionState(): Promise<LocationPermission> {
-    return 'prompt';
-  }
-  async requestPermission() {
-    return this.answer;
-  }
-  createClient(): LocationClient {
-    const client = { listeners: new Set<(raw: RawFix) => void>(), stopped: false };
-    this.clients.push(client);
-    return {
-      start: () => {},
-      listen: (l) => {
-        client.listeners.add(l);
-        return () => client.listeners.delete(l);
-      },
-      stop: () => {
-        client.stopped = true;
-        client.listeners.clear();
-      },
-    };
-  }
-  /** A fix from the `index`-th client started (the newest by default). */
-  deliver(raw: RawFix, index = this.clients.length - 1) {
-    act(() => [...this.clients[index]!.listeners].forEach((l) => l(raw)));
-  }
-  get listening() {
-    return this.clients.filter((c) => c.listeners.size > 0).length;
-  }
-}
 
 /** A bridge that stamps by copying the photo; `fail` plays a native failure (""). */
 function fakeBridge({ fail: failing = false } = {}) {

@@ -7,27 +7,23 @@ import clockDot from '@/assets/images/clock_time.svg';
 import placeMark from '@/assets/images/loc_grey.svg';
 import { CommonUtils } from '@/core/files';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
-import { intText, record, records, text, textOr, type Json } from '@/core/helpers/read';
+import { intText, record, records, textOr, type Json } from '@/core/helpers/read';
 import { useMounted, useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { LocationManager } from '@/core/location';
-import { useNavigator } from '@/core/navigation';
 import { UserInfo, useSession } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { Clock } from '@/widgets/Clock';
 import { StampPainter } from '@/widgets/decorations';
-import { ImageBrowser } from '@/widgets/photos/ImageBrowser';
 import { WATERMARK_FAILED_TOAST } from '@/widgets/photos/ImageList';
 import { ProgressDialog } from '@/widgets/states';
+import { ClockPhoto } from './ClockPhoto';
 import styles from './ClockInPage.module.css';
 
 export const LOCATION_REFUSED = '申请定位权限失败了,请打开定位并在设置里允许App访问位置信息';
 export const CAMERA_REFUSED = '请开启相应权限!';
 
 const toast = (content: string) => Toast.show({ content, position: 'center' });
-
-/** The photos of a clock-in; the first one is shown, all of them in the browser. */
-const photosOf = (clock: Json) => CommonUtils.imageStrToList(text(clock.attachUrl)).filter((p) => p !== '');
 
 function ClockTitle({ number, dot }: { number: number; dot: string }) {
   return (
@@ -40,26 +36,13 @@ function ClockTitle({ number, dot }: { number: number; dot: string }) {
 
 /** One of today's clock-ins: its photo, time, status and place. */
 function ClockRecord({ clock, number }: { clock: Json; number: number }) {
-  const navigator = useNavigator();
-  const photos = photosOf(clock);
   const millis = intText(clock.clockTime);
   const normal = intText(clock.type) === 1;
   return (
     <li className={`${styles.block} ${styles.record}`}>
       <ClockTitle number={number} dot={doneDot} />
       <div className={styles.recordRow}>
-        {photos.length > 0 ? (
-          <button
-            type="button"
-            className={styles.photo}
-            aria-label={`第${number}次打卡照片`}
-            onClick={() => void navigator.push(<ImageBrowser images={photos} index={0} canDelete={false} />)}
-          >
-            <img src={CommonUtils.fileAbsPath(photos[0])} alt="" />
-          </button>
-        ) : (
-          <span className={styles.photo} />
-        )}
+        <ClockPhoto attachUrl={clock.attachUrl} label={`第${number}次打卡照片`} />
         <div className={styles.recordInfo}>
           <div
             className={styles.clockTime}

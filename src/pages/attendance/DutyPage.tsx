@@ -9,6 +9,7 @@ import { AppBar } from '@/widgets/AppBar';
 import { MonthCalendar } from '@/widgets/MonthCalendar';
 import { DutyEntity, type DutyStaff } from './DutyEntity';
 import { StaffSelectionPage } from './StaffSelectionPage';
+import bar from './barAction.module.css';
 import styles from './DutyPage.module.css';
 
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
@@ -126,7 +127,7 @@ export function DutyPage({ areaCode }: { areaCode: string | undefined }) {
         centerTitle={false}
         right={
           isServiceAreaEmployee(user) && (
-            <button type="button" className={styles.action} disabled={!changeFlag} onClick={onChangeShifts}>
+            <button type="button" className={bar.action} disabled={!changeFlag} onClick={onChangeShifts}>
               申请换班
             </button>
           )

@@ -9,6 +9,7 @@ import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, UserInfo, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { DefaultTip, LoadingWidget, ProgressDialog } from '@/widgets/states';
+import bar from './barAction.module.css';
 import styles from './StaffSelectionPage.module.css';
 
 /** Picks the colleague who is to take over the employee's duty on `day`, and asks for the change. */
@@ -113,7 +114,7 @@ export function StaffSelectionPage({ day }: { day: Date }) {
               isServiceAreaEmployee(user) && (
                 <button
                   type="button"
-                  className={styles.action}
+                  className={bar.action}
                   disabled={!chosen || busy || sent}
                   onClick={onComfirm}
                 >

@@ -9,42 +9,10 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { kDefaultPosition } from '@/core/location';
 import { appNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
-import type { LocationAdapter, LocationClient, LocationPermission, RawFix } from '@/platform/location';
 import { setPlatform } from '@/platform/registry';
+import { HandLocation } from '@/test/fakes';
 import { actAs, mountPage, received } from '@/test/pages';
 import { FIX_FAILED, PERMISSION_REFUSED, SaMapPage, type SaMapPageProps } from './SaMapPage';
-
-/** A location service whose fixes the test delivers by hand. */
-class FakeLocation implements LocationAdapter {
-  answer: LocationPermission = 'granted';
-  readonly clients: { listeners: Set<(raw: RawFix) => void>; stopped: boolean }[] = [];
-  setApiKeys() {}
-  updatePrivacy() {}
-  async permissionState(): Promise<LocationPermission> {
-    return 'prompt';
-  }
-  async requestPermission() {
-    return this.answer;
-  }
-  createClient(): LocationClient {
-    const client = { listeners: new Set<(raw: RawFix) => void>(), stopped: false };
-    this.clients.push(client);
-    return {
-      start: () => {},
-      listen: (l) => {
-        client.listeners.add(l);
-        return () => client.listeners.delete(l);
-      },
-      stop: () => {
-        client.stopped = true;
-        client.listeners.clear();
-      },
-    };
-  }
-  deliver(raw: RawFix) {
-    for (const l of [...this.clients.at(-1)!.listeners]) l(raw);
-  }
-}
 
 const qingshi = {
   latitude: 30.2741,
@@ -53,7 +21,7 @@ const qingshi = {
   baseServiceareaId: 'BSA-0101',
 };
 
-let location: FakeLocation;
+let location: HandLocation;
 let log: ReturnType<typeof vi.spyOn>;
 
 const open = (props: SaMapPageProps = qingshi) =>
@@ -97,7 +65,7 @@ async function confirmUpdate() {
 }
 
 beforeEach(() => {
-  location = new FakeLocation();
+  location = new HandLocation();
   setPlatform({ location });
   actWith(['青石服务区', '云溪服务区']);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -167,7 +135,7 @@ describe('service-area map: updating the position', () => {
     update();
     await settle();
     expect(screen.queryByText('提示')).toBeNull();
-    act(() => location.deliver({ errorCode: 0, address: '杭州', latitude: 30.3012, longitude: 120.2034 }));
+    location.deliver({ errorCode: 0, address: '杭州', latitude: 30.3012, longitude: 120.2034 });
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('更新服务区位置成功'));
     expect(posts()).toHaveLength(1);
     // Once it ended, a tap asks again; "取消" then frees the button too.
@@ -182,7 +150,7 @@ describe('service-area map: updating the position', () => {
   it('posts the fix once confirmed, then moves the pin and says so; the camera stays', async () => {
     open();
     await confirmUpdate();
-    act(() => location.deliver({ errorCode: 0, address: '杭州', latitude: 30.3012, longitude: 120.2034 }));
+    location.deliver({ errorCode: 0, address: '杭州', latitude: 30.3012, longitude: 120.2034 });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('更新服务区位置成功'));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -230,7 +198,7 @@ describe('service-area map: updating the position', () => {
   ])('says so after $name, and posts nothing', async ({ raw }) => {
     open();
     await confirmUpdate();
-    act(() => location.deliver(raw));
+    location.deliver(raw);
     expect(GetUtil.currentMessage()).toBe(FIX_FAILED);
     await settle();
     expect(posts()).toHaveLength(0);
@@ -243,7 +211,7 @@ describe('service-area map: updating the position', () => {
     act(() => appNavigator.back());
     expect(appNavigator.depth).toBe(1);
     expect(location.clients[0]!.stopped).toBe(true);
-    act(() => location.deliver({ errorCode: 0, latitude: 30.3, longitude: 120.2 }));
+    location.deliver({ errorCode: 0, latitude: 30.3, longitude: 120.2 });
     await settle();
     expect(posts()).toHaveLength(0);
     expect(appNavigator.depth).toBe(1);
@@ -253,7 +221,7 @@ describe('service-area map: updating the position', () => {
     server.use(http.post(api('org/updateSaInfo'), () => fail('只能更新本服务区的位置')));
     open();
     await confirmUpdate();
-    act(() => location.deliver({ errorCode: 0, latitude: 30.3, longitude: 120.2 }));
+    location.deliver({ errorCode: 0, latitude: 30.3, longitude: 120.2 });
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('只能更新本服务区的位置'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(marker()).toMatchObject({ latitude: 30.2741, longitude: 120.1551 });

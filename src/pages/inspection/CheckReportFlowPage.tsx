@@ -1,12 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { fileAbsPath, imageStrToList } from '@/core/files';
+import { imageStrToList } from '@/core/files';
 import { record, records, text, textOr, type Json } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
-import { useNavigator } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
-import { ImageBrowser } from '@/widgets/photos/ImageBrowser';
+import { PhotoThumbs } from '@/widgets/photos/PhotoThumbs';
 import { LoadingWidget, RefreshHeader, SAErrorWidget } from '@/widgets/states';
 import { ApprovalTimeLine } from '@/widgets/timeline/ApprovalTimeLine';
 import { parseReportDesc } from './reportText';
@@ -19,7 +18,6 @@ export interface CheckReportFlowPageProps {
 
 /** The report as its reporter filed it; the last step of the flow carries it. */
 function ReportCard({ report, user }: { report: Json | undefined; user: Json }) {
-  const navigator = useNavigator();
   const photos = imageStrToList(text(report?.img)).filter((p) => p.length > 0);
   const texts = parseReportDesc(textOr(report?.recordMsg));
   return (
@@ -46,23 +44,7 @@ function ReportCard({ report, user }: { report: Json | undefined; user: Json }) 
       </div>
       <div className={styles.section}>
         <div className={styles.caption}>上报图片</div>
-        {photos.length > 0 && (
-          <div className={styles.photos}>
-            {photos.map((path, i) => (
-              <button
-                key={`${i}:${path}`}
-                type="button"
-                className={styles.photo}
-                aria-label={`照片${i + 1}`}
-                onClick={() =>
-                  void navigator.push(<ImageBrowser images={photos} index={i} canDelete={false} />)
-                }
-              >
-                <img className={styles.thumb} src={fileAbsPath(path)} alt="" loading="lazy" />
-              </button>
-            ))}
-          </div>
-        )}
+        <PhotoThumbs photos={photos} className={styles.photos} />
       </div>
     </section>
   );

@@ -1,28 +1,18 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { shown, textOr } from '@/core/helpers/read';
 import { GradientText } from '@/widgets/decorations';
 import availContract from '@/assets/images/avail_contract.svg';
-import approvedStamp from '@/assets/images/audit_approved.svg';
-import rejectedStamp from '@/assets/images/flow_reject.svg';
 import reportContract from '@/assets/images/report_contract.svg';
-import toDoStamp from '@/assets/images/to_do.svg';
+import { FoldLabel, HeadRow, STAMPS, TypeCapsules, type Stamp } from '../detailWidgets';
 import { mapTypeToName, type BudgetContract, type BudgetEntity } from '../records/BudgetEntity';
 import { inTenThousands } from '../records/format';
 import styles from './BudgetDetailPage.module.css';
 
-const stamps: Readonly<Record<string, { src: string; big: boolean; alt: string }>> = {
-  '1': { src: toDoStamp, big: false, alt: '待审批' },
-  '2': { src: approvedStamp, big: true, alt: '已通过' },
-  '3': { src: rejectedStamp, big: true, alt: '已驳回' },
+const stamps: Readonly<Record<string, Stamp>> = {
+  '1': STAMPS.toDo,
+  '2': STAMPS.approved,
+  '3': STAMPS.rejected,
 };
-
-function statusImage(status: string | undefined) {
-  const stamp = status === undefined ? undefined : stamps[status];
-  return stamp ? (
-    <img className={stamp.big ? styles.bigStamp : styles.toDoStamp} src={stamp.src} alt={stamp.alt} />
-  ) : null;
-}
 
 function Count({ icon, label, value }: { icon: string; label: string; value: number | undefined }) {
   return (
@@ -54,14 +44,11 @@ function Amount({ label, value }: { label: string; value: unknown }) {
 function headerWidget(budget: BudgetEntity) {
   return (
     <section className={styles.header} aria-label="预算">
-      <div className={styles.headRow}>
-        <div className={styles.names}>
-          <h2 className={styles.title}>{`${textOr(budget.projectName)}收入`}</h2>
-          <div className={styles.company}>{textOr(budget.companyName)}</div>
-          <div className={styles.legal}>{textOr(budget.legalCompany)}</div>
-        </div>
-        {statusImage(budget.status)}
-      </div>
+      <HeadRow stamp={budget.status === undefined ? undefined : stamps[budget.status]}>
+        <h2 className={styles.title}>{`${textOr(budget.projectName)}收入`}</h2>
+        <div className={styles.company}>{textOr(budget.companyName)}</div>
+        <div className={styles.legal}>{textOr(budget.legalCompany)}</div>
+      </HeadRow>
       <div className={styles.counts}>
         <Count icon={reportContract} label="上报合同数" value={budget.reportContracts} />
         <Count icon={availContract} label="可用合同数" value={budget.availableContracts} />
@@ -74,15 +61,6 @@ function headerWidget(budget: BudgetEntity) {
       <div className={styles.remarkLabel}>应收总金额说明</div>
       <div className={styles.remark}>{textOr(budget.remark1)}</div>
     </section>
-  );
-}
-
-/** A type capsule; the contract view draws the same. */
-export function contractTypeWidget(name: string, key?: number) {
-  return (
-    <span key={key} className={styles.capsule}>
-      {name}
-    </span>
   );
 }
 
@@ -113,10 +91,7 @@ export function BudgetContractWidget({ index, contract, last }: BudgetContractWi
             style={{ fontSize: 18 }}
           />
         </span>
-        <span className={expanded ? `${styles.fold} ${styles.unfolded}` : styles.fold}>
-          {expanded ? '收起' : '展开'}
-          {expanded ? <UpOutline className={styles.arrow} /> : <DownOutline className={styles.arrow} />}
-        </span>
+        <FoldLabel expanded={expanded} />
       </button>
       <div className={styles.lineName}>{textOr(contract.projectName)}</div>
       {expanded && (
@@ -124,7 +99,7 @@ export function BudgetContractWidget({ index, contract, last }: BudgetContractWi
           <div className={styles.label}>支付方名称</div>
           <div className={`${styles.value} ${styles.payer}`}>{textOr(contract.projectPerson)}</div>
           <div className={styles.label}>类型</div>
-          <div className={styles.capsules}>{contractTypeWidget(mapTypeToName(contract.projectType))}</div>
+          <TypeCapsules names={[mapTypeToName(contract.projectType)]} />
           <div className={`${styles.label} ${styles.priceLabel}`}>合同总计应收金额</div>
           <div>
             <span className={styles.amountValue}>{inTenThousands(contract.planPrice)}</span>

@@ -1,32 +1,22 @@
-import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { buildPage } from '@/app/destinations';
 import { fileAbsPath } from '@/core/files';
 import { textOr } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
-import approvedStamp from '@/assets/images/audit_approved.svg';
 import corporation from '@/assets/images/corporation.svg';
-import rejectedStamp from '@/assets/images/flow_reject.svg';
 import roadIcon from '@/assets/images/road.svg';
 import saIcon from '@/assets/images/sa.svg';
-import toDoStamp from '@/assets/images/to_do.svg';
-import { contractTypeWidget } from '../budget/BudgetDetailPage';
+import { FoldLabel, HeadRow, STAMPS, TypeCapsules, type Stamp } from '../detailWidgets';
 import type { ContractEntity, ContractYear } from '../records/ContractEntity';
 import { inTenThousands, yuanText } from '../records/format';
 import styles from './ContractDetailPage.module.css';
 
-const stamps: Readonly<Record<number, { src: string; big: boolean; alt: string }>> = {
-  2: { src: toDoStamp, big: false, alt: '待审批' },
-  3: { src: approvedStamp, big: true, alt: '已通过' },
-  4: { src: rejectedStamp, big: true, alt: '已驳回' },
+const stamps: Readonly<Record<number, Stamp>> = {
+  2: STAMPS.toDo,
+  3: STAMPS.approved,
+  4: STAMPS.rejected,
 };
-
-function statusImage(status: number | undefined) {
-  const stamp = status === undefined ? undefined : stamps[status];
-  return stamp ? (
-    <img className={stamp.big ? styles.bigStamp : styles.toDoStamp} src={stamp.src} alt={stamp.alt} />
-  ) : null;
-}
 
 /** The file viewer's title: the file name without its extension (a point and three letters). */
 export function fileTitle(remark3: string | undefined): string {
@@ -38,21 +28,18 @@ export function fileTitle(remark3: string | undefined): string {
 function headerWidget(contract: ContractEntity) {
   return (
     <section className={styles.card} aria-label="合同方">
-      <div className={styles.headRow}>
-        <div className={styles.names}>
-          <h2 className={styles.company}>{textOr(contract.companyName)}</h2>
-          <div className={styles.iconLine}>
-            <img src={corporation} alt="" />
-            法人公司
-          </div>
-          {(contract.otherCompanyPhones ?? []).map((line, i) => (
-            <div key={i} className={styles.legal}>
-              {line}
-            </div>
-          ))}
+      <HeadRow stamp={contract.status === undefined ? undefined : stamps[contract.status]}>
+        <h2 className={styles.company}>{textOr(contract.companyName)}</h2>
+        <div className={styles.iconLine}>
+          <img src={corporation} alt="" />
+          法人公司
         </div>
-        {statusImage(contract.status)}
-      </div>
+        {(contract.otherCompanyPhones ?? []).map((line, i) => (
+          <div key={i} className={styles.legal}>
+            {line}
+          </div>
+        ))}
+      </HeadRow>
       <div className={`${styles.iconLine} ${styles.faint} ${styles.roadHead}`}>
         <img src={roadIcon} alt="" />
         路段
@@ -105,9 +92,7 @@ function contractInfoWidget(contract: ContractEntity) {
       <div className={styles.split}>
         <div>
           <div className={styles.label}>类型</div>
-          <div className={styles.capsules}>
-            {(contract.contractTypes ?? []).map((type, i) => contractTypeWidget(type, i))}
-          </div>
+          <TypeCapsules names={contract.contractTypes ?? []} />
         </div>
         <div>
           <div className={styles.label}>总金额</div>
@@ -157,10 +142,7 @@ function AnnualAmountWidget({ contract }: { contract: ContractEntity }) {
         onClick={() => setExpanded((e) => !e)}
       >
         <span className={styles.annualTitle}>各年度应收情况</span>
-        <span className={expanded ? `${styles.fold} ${styles.unfolded}` : styles.fold}>
-          {expanded ? '收起' : '展开'}
-          {expanded ? <UpOutline className={styles.arrow} /> : <DownOutline className={styles.arrow} />}
-        </span>
+        <FoldLabel expanded={expanded} />
       </button>
       {expanded && years.map((year, i) => <YearBlock key={i} year={year} />)}
     </section>
