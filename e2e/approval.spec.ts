@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, received, shownTab, standIn, tabBar, topPage } from './support';
-
-async function start(page: Page, name: string) {
-  await page.goto('/');
-  await logIn(page, name);
-}
+import { logIn, openTab, received, shownTab, standIn, start, tabBar, topPage } from './support';
 
 /** Opens a notice as the push service would hand a tap on it to the client. */
 async function openNotice(page: Page, extras: Record<string, unknown>) {

@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, pullDown, pullUp, received, shownTab, standIn, topPage } from './support';
-
-async function start(page: Page, name: string) {
-  await page.goto('/');
-  await logIn(page, name);
-}
+import { logIn, openTab, pullDown, pullUp, received, shownTab, standIn, start, topPage } from './support';
 
 const tile = (page: Page, label: string) =>
   shownTab(page).getByRole('button', { name: new RegExp(`^${label}`) });
