@@ -172,6 +172,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   };
 }
 
+/**
+ * A row's tap handler that stays the same function across renders and calls the newest `onTap`,
+ * so memoized rows are drawn again only when their record changes.
+ */
+export function useRowTap<T>(onTap: (item: T) => void): (item: T) => void {
+  const latest = useRef(onTap);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  });
+  return useCallback((item: T) => latest.current(item), []);
+}
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   /**

@@ -13,9 +13,9 @@ import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { ProgressDialog } from '@/widgets/states';
+import { showWheelPicker } from '@/widgets/WheelPicker';
 import { mayScore } from './CheckItemTile';
 import { useLocate } from './locate';
-import { showWheelPicker } from './pickers';
 import styles from './CheckDetailPage.module.css';
 
 export interface CheckDetailPageProps {

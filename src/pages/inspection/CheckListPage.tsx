@@ -1,16 +1,15 @@
 import { AddOutline, MoreOutline } from 'antd-mobile-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { buildPage } from '@/app/destinations';
 import { ReportExpiredEvent, SaveSignEvent, useEvent } from '@/core/events';
 import type { Json } from '@/core/helpers/read';
-import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
-import { isServiceAreaAccount, useSession, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
+import { PagedListView } from '@/widgets/PagedList';
 import { EditableImageTile } from './EditableImageTile';
 import { useLocate } from './locate';
-import { showOrgSheet } from './pickers';
 import styles from './CheckListPage.module.css';
 
 export interface CheckListPageProps {
@@ -35,42 +34,16 @@ export function CheckListPage({ channelName, channelId, dataSource }: CheckListP
   const navigator = useNavigator();
   const user = useSession();
   const [address, setAddress] = useState<string>();
-  // The filter starts at the account's own company and area.
-  const filter = useRef({
-    areaCode: UserInfo.currentUser.areaCode,
-    companyCode: UserInfo.currentUser.companyCode,
-  });
 
   // The address is only stamped on photos: without a fix they go without it, unannounced.
   useLocate((_, addr) => setAddress(addr), { quiet: true });
 
-  const list = usePagedList<Json>({
-    fetch: ({ pageNum, pageSize }, reply) =>
-      Networking.getRequest('check/getCheckRecords', reply.failure, reply.success, {
-        params: {
-          'page.currentPage': pageNum,
-          'page.showCount': pageSize,
-          areaCode: filter.current.areaCode,
-          companyCode: filter.current.companyCode,
-          channelId: channelId ?? '',
-          dataSource,
-        },
-      }),
+  const { list, showFilter } = useOrgFilteredList<Json>('check/getCheckRecords', {
+    channelId: channelId ?? '',
+    dataSource,
   });
   useEvent(SaveSignEvent, () => void list.reload());
   useEvent(ReportExpiredEvent, () => void list.reload());
-
-  const showFilter = () =>
-    showOrgSheet({
-      companyCode: filter.current.companyCode,
-      areaCode: filter.current.areaCode,
-      showAll: true,
-      areaRequired: false,
-      onConfirm: (areaCode, companyCode) => {
-        filter.current = { areaCode, companyCode };
-        void list.refresh();
-      },
-    });
 
   const rightBtns = isServiceAreaAccount(user) ? undefined : (
     <span className={styles.actions}>

@@ -14,8 +14,8 @@ import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { ProgressDialog } from '@/widgets/states';
+import { showWheelPicker } from '@/widgets/WheelPicker';
 import { useLocate } from './locate';
-import { showWheelPicker } from './pickers';
 import styles from './IssueDetailPage.module.css';
 
 export const SOURCES = ['无', '人员问题', '设施问题'] as const;

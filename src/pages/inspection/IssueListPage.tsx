@@ -1,16 +1,15 @@
 import { MoreOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { ProcIssueEvent, useEvent } from '@/core/events';
 import { fileAbsPath, imageStrToList } from '@/core/files';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
 import { integer, textOr, type Json } from '@/core/helpers/read';
-import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
-import { isServiceAreaAccount, useSession, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
+import { PagedListView, useRowTap } from '@/widgets/PagedList';
 import { IssueDetailPage } from './IssueDetailPage';
-import { showOrgSheet } from './pickers';
 import styles from './IssueListPage.module.css';
 
 const pathsOf = (value: unknown) => imageStrToList(textOr(value)).filter((p) => p.length > 0);
@@ -56,36 +55,13 @@ const IssueRow = memo(function IssueRow({ issue, onTap }: { issue: Json; onTap: 
 export function IssueListPage() {
   const navigator = useNavigator();
   const user = useSession();
-  // The filter, read by each fetch; an account of one service area keeps its own codes.
-  const filter = useRef({
-    areaCode: UserInfo.currentUser.areaCode,
-    companyCode: UserInfo.currentUser.companyCode,
-  });
-  const list = usePagedList<Json>({
-    fetch: ({ pageNum, pageSize }, reply) =>
-      Networking.getRequest('checkdetail/getIssueHis', reply.failure, reply.success, {
-        params: {
-          'page.currentPage': pageNum,
-          'page.showCount': pageSize,
-          areaCode: filter.current.areaCode,
-          companyCode: filter.current.companyCode,
-        },
-      }),
-  });
+  // An account of one service area keeps its own codes.
+  const { list, showFilter } = useOrgFilteredList<Json>(
+    'checkdetail/getIssueHis',
+    {},
+    (areaCode, companyCode) => console.log(`select: companyCode:${companyCode}--areaCode:${areaCode}`),
+  );
   useEvent(ProcIssueEvent, () => void list.refresh());
-
-  const showFilter = () =>
-    showOrgSheet({
-      companyCode: filter.current.companyCode,
-      areaCode: filter.current.areaCode,
-      showAll: true,
-      areaRequired: false,
-      onConfirm: (areaCode, companyCode) => {
-        filter.current = { areaCode, companyCode };
-        console.log(`select: companyCode:${companyCode}--areaCode:${areaCode}`);
-        void list.refresh();
-      },
-    });
 
   const rightBtns = isServiceAreaAccount(user) ? undefined : (
     <button type="button" className={styles.filter} aria-label="筛选" onClick={showFilter}>
@@ -93,12 +69,7 @@ export function IssueListPage() {
     </button>
   );
 
-  const onTap = (issue: Json) => void navigator.push(<IssueDetailPage issue={issue} />);
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tapIssue = useCallback((issue: Json) => latestTap.current(issue), []);
+  const tapIssue = useRowTap((issue: Json) => void navigator.push(<IssueDetailPage issue={issue} />));
   const renderItem = useCallback(
     (issue: Json, i: number) => (
       <IssueRow key={`${String(issue.detailId)}-${i}`} issue={issue} onTap={tapIssue} />

@@ -14,11 +14,12 @@ import { UserInfo, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { SelectionTile } from '@/widgets/form';
+import { showOrgSheet } from '@/widgets/org/OrgSheet';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { ProgressDialog } from '@/widgets/states';
+import { showWheelPicker } from '@/widgets/WheelPicker';
 import { useLocate } from './locate';
-import { showOrgSheet, showWheelPicker } from './pickers';
 import styles from './NewCheckPage.module.css';
 
 export interface NewCheckPageProps {

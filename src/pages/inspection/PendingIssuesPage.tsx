@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { buildPage } from '@/app/destinations';
 import { LoginEvent, ProcIssueEvent, useEvent } from '@/core/events';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
@@ -7,7 +7,7 @@ import { textOr, type Json } from '@/core/helpers/read';
 import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
-import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import { PagedListView, usePagedList, useRowTap } from '@/widgets/PagedList';
 import styles from './PendingIssuesPage.module.css';
 
 function dateText(millis: unknown): string {
@@ -44,12 +44,9 @@ function PendingIssuesBody() {
   });
   useEvent(ProcIssueEvent, () => void list.refresh());
 
-  const onTap = (issue: Json) => void navigator.push(buildPage({ page: 'IssueDetailPage', issue }));
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tapIssue = useCallback((issue: Json) => latestTap.current(issue), []);
+  const tapIssue = useRowTap(
+    (issue: Json) => void navigator.push(buildPage({ page: 'IssueDetailPage', issue })),
+  );
   const renderItem = useCallback(
     (issue: Json, i: number) => (
       <IssueRow key={`${String(issue.detailId)}-${i}`} issue={issue} onTap={tapIssue} />

@@ -1,15 +1,14 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import filterButton from '@/assets/images/filter_btn.svg';
 import signItem from '@/assets/images/sign_item.svg';
 import { SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { textOr, type Json } from '@/core/helpers/read';
-import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
-import { isServiceAreaAccount, useSession, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { showOrgSheet } from '@/widgets/org/OrgSheet';
-import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
+import { PagedListView, useRowTap } from '@/widgets/PagedList';
 import { isNewData, isSigned, SIGN_OFF_KEYS, SpcAqjcPage } from './SpcAqjcPage';
 import styles from './AQJCListPage.module.css';
 
@@ -58,55 +57,22 @@ const SafetyRow = memo(function SafetyRow({
 export function AQJCListPage({ channelId }: AQJCListPageProps) {
   const navigator = useNavigator();
   const areaAccount = isServiceAreaAccount(useSession());
-  // Read by each request as it is sent, so a filter chosen just now reaches the reload it starts.
-  const filter = useRef<{ areaCode?: string; companyCode?: string }>({
-    areaCode: UserInfo.currentUser.areaCode,
-    companyCode: UserInfo.currentUser.companyCode,
-  });
   const [revision, setRevision] = useState(0);
 
-  const list = usePagedList<Json>({
-    fetch: ({ pageNum, pageSize }, reply) =>
-      Networking.getRequest('specialCheck/getRecords', reply.failure, reply.success, {
-        params: {
-          'page.currentPage': pageNum,
-          'page.showCount': pageSize,
-          areaCode: filter.current.areaCode,
-          companyCode: filter.current.companyCode,
-          channelId,
-        },
-      }),
-  });
+  const { list, showFilter } = useOrgFilteredList<Json>('specialCheck/getRecords', { channelId });
 
   useEvent(SaveSpcRecordEvent, () => void list.refresh());
 
   const gotoSpecRecord = (record: Json) => {
     void navigator.push(<SpcAqjcPage record={record} />).then(() => setRevision((n) => n + 1));
   };
-  // The rows keep one tap handler, so a row is drawn again only when its record changes.
-  const latestTap = useRef(gotoSpecRecord);
-  useLayoutEffect(() => {
-    latestTap.current = gotoSpecRecord;
-  });
-  const tapRecord = useCallback((record: Json) => latestTap.current(record), []);
+  const tapRecord = useRowTap(gotoSpecRecord);
   const renderItem = useCallback(
     (record: Json, i: number) => (
       <SafetyRow key={`${textOr(record.id)}-${i}`} record={record} onTap={tapRecord} revision={revision} />
     ),
     [tapRecord, revision],
   );
-
-  const showFilter = () =>
-    showOrgSheet({
-      companyCode: filter.current.companyCode,
-      areaCode: filter.current.areaCode,
-      showAll: true,
-      areaRequired: false,
-      onConfirm: (areaCode, companyCode) => {
-        filter.current = { areaCode, companyCode };
-        void list.refresh();
-      },
-    });
 
   const rightBtns = areaAccount ? (
     <button type="button" className={styles.action} aria-label="新增" onClick={() => gotoSpecRecord({})}>

@@ -1,14 +1,13 @@
 import { MoreOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { integer, textOr, type Json } from '@/core/helpers/read';
-import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
-import { isServiceAreaAccount, useSession, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { showOrgSheet } from '@/widgets/org/OrgSheet';
-import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
+import { PagedListView } from '@/widgets/PagedList';
 import { FireFightingPage } from './FireFightingPage';
 import styles from './FirefightRecordsPage.module.css';
 
@@ -52,24 +51,10 @@ const RecordRow = memo(function RecordRow({
 export function FirefightRecordsPage({ channelId, channelName }: FirefightRecordsPageProps) {
   const navigator = useNavigator();
   const areaAccount = isServiceAreaAccount(useSession());
-  // Read by each request as it is sent, so a filter chosen just now reaches the reload it starts.
-  const filter = useRef<{ areaCode?: string; companyCode?: string }>({
-    areaCode: UserInfo.currentUser.areaCode,
-    companyCode: UserInfo.currentUser.companyCode,
-  });
 
-  const list = usePagedList<Json>({
-    fetch: ({ pageNum, pageSize }, reply) =>
-      Networking.getRequest('specialCheck/listXfss', reply.failure, reply.success, {
-        params: {
-          'page.currentPage': pageNum,
-          'page.showCount': pageSize,
-          areaCode: filter.current.areaCode,
-          companyCode: filter.current.companyCode,
-          channelId,
-          ischeck: ISCHECK,
-        },
-      }),
+  const { list, showFilter } = useOrgFilteredList<Json>('specialCheck/listXfss', {
+    channelId,
+    ischeck: ISCHECK,
   });
 
   useEvent(SaveSpcRecordEvent, () => void list.refresh());
@@ -84,18 +69,6 @@ export function FirefightRecordsPage({ channelId, channelName }: FirefightRecord
     ),
     [gotoSpecRecord],
   );
-
-  const showFilter = () =>
-    showOrgSheet({
-      companyCode: filter.current.companyCode,
-      areaCode: filter.current.areaCode,
-      showAll: true,
-      areaRequired: false,
-      onConfirm: (areaCode, companyCode) => {
-        filter.current = { areaCode, companyCode };
-        void list.refresh();
-      },
-    });
 
   const rightBtns = !areaAccount && (
     <button type="button" className={styles.action} aria-label="筛选" onClick={showFilter}>

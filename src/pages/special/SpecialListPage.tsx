@@ -1,15 +1,14 @@
 import { AddOutline, MoreOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
 import { buildPage, type SpcRecordPage } from '@/app/destinations';
 import { SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { textOr, type Json } from '@/core/helpers/read';
-import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
-import { isServiceAreaAccount, useSession, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { showOrgSheet } from '@/widgets/org/OrgSheet';
-import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
+import { PagedListView, useRowTap } from '@/widgets/PagedList';
 import styles from './SpecialListPage.module.css';
 
 /** The form that shows a record of each channel; a channel not listed opens nothing. */
@@ -58,24 +57,8 @@ const RecordRow = memo(function RecordRow({
 export function SpecialListPage({ channelId, channelName }: SpecialListPageProps) {
   const navigator = useNavigator();
   const user = useSession();
-  // The filter starts at the user's own codes; a request reads the ones chosen last.
-  const codes = useRef({
-    areaCode: UserInfo.currentUser.areaCode,
-    companyCode: UserInfo.currentUser.companyCode,
-  });
 
-  const list = usePagedList<Json>({
-    fetch: ({ pageNum, pageSize }, reply) =>
-      Networking.getRequest('specialCheck/getRecords', reply.failure, reply.success, {
-        params: {
-          'page.currentPage': pageNum,
-          'page.showCount': pageSize,
-          areaCode: codes.current.areaCode,
-          companyCode: codes.current.companyCode,
-          channelId,
-        },
-      }),
-  });
+  const { list, showFilter } = useOrgFilteredList<Json>('specialCheck/getRecords', { channelId });
 
   // A reload already running takes the event's place.
   useEvent(SaveSpcRecordEvent, () => {
@@ -86,29 +69,13 @@ export function SpecialListPage({ channelId, channelName }: SpecialListPageProps
     const page = channelId === undefined ? undefined : formOfListChannel[channelId];
     if (page) void navigator.push(buildPage({ page, record }));
   };
-  const latestGoto = useRef(gotoSpecRecord);
-  useLayoutEffect(() => {
-    latestGoto.current = gotoSpecRecord;
-  });
-  const onRowTap = useCallback((record: Json) => latestGoto.current(record), []);
+  const onRowTap = useRowTap(gotoSpecRecord);
   const renderItem = useCallback(
     (record: Json, i: number) => (
       <RecordRow key={`${String(record.id)}-${i}`} record={record} onTap={onRowTap} />
     ),
     [onRowTap],
   );
-
-  const showFilter = () =>
-    showOrgSheet({
-      companyCode: codes.current.companyCode,
-      areaCode: codes.current.areaCode,
-      showAll: true,
-      areaRequired: false,
-      onConfirm: (areaCode, companyCode) => {
-        codes.current = { areaCode, companyCode };
-        void list.refresh();
-      },
-    });
 
   const rightBtns = isServiceAreaAccount(user) ? (
     channelId !== undefined && NO_ADD.has(channelId) ? undefined : (

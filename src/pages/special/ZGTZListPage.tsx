@@ -1,13 +1,12 @@
 import { AddOutline, FilterOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { textOr, type Json } from '@/core/helpers/read';
-import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
-import { isServiceAreaAccount, useSession, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { showOrgSheet } from '@/widgets/org/OrgSheet';
-import { PagedListView, usePagedList } from '@/widgets/PagedList';
+import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
+import { PagedListView, useRowTap } from '@/widgets/PagedList';
 import { NewZGTZPage } from './NewZGTZPage';
 import { dayText, noticeState, signaturePath } from './notice';
 import { ZGTZDetailPage } from './ZGTZDetailPage';
@@ -72,36 +71,8 @@ const NoticeRow = memo(function NoticeRow({
 export function ZGTZListPage({ channelId }: ZGTZListPageProps) {
   const navigator = useNavigator();
   const user = useSession();
-  // Read when a request is built, so a filter chosen a moment ago is the one sent.
-  const codes = useRef({
-    areaCode: UserInfo.currentUser.areaCode,
-    companyCode: UserInfo.currentUser.companyCode,
-  });
-  const list = usePagedList<Json>({
-    fetch: ({ pageNum, pageSize }, reply) =>
-      Networking.getRequest('zgnotice/getZgnoticeList', reply.failure, reply.success, {
-        params: {
-          'page.currentPage': pageNum,
-          'page.showCount': pageSize,
-          areaCode: codes.current.areaCode,
-          companyCode: codes.current.companyCode,
-          channelId,
-        },
-      }),
-  });
+  const { list, showFilter } = useOrgFilteredList<Json>('zgnotice/getZgnoticeList', { channelId });
   useEvent(SaveSpcRecordEvent, () => void list.refresh());
-
-  const showFilter = () =>
-    showOrgSheet({
-      companyCode: codes.current.companyCode,
-      areaCode: codes.current.areaCode,
-      showAll: true,
-      areaRequired: false,
-      onConfirm: (areaCode, companyCode) => {
-        codes.current = { areaCode, companyCode };
-        void list.refresh();
-      },
-    });
 
   // A signed notice is followed through its rechecks; an unsigned one goes back to its form,
   // which edits the row's own map.
@@ -109,11 +80,7 @@ export function ZGTZListPage({ channelId }: ZGTZListPageProps) {
     void navigator.push(
       signaturePath(notice.signature) ? <ZGTZDetailPage id={notice.id} /> : <NewZGTZPage notice={notice} />,
     );
-  const latestTap = useRef(gotoSpecRecord);
-  useLayoutEffect(() => {
-    latestTap.current = gotoSpecRecord;
-  });
-  const tapNotice = useCallback((notice: Json) => latestTap.current(notice), []);
+  const tapNotice = useRowTap(gotoSpecRecord);
   const renderItem = useCallback(
     (notice: Json, i: number) => (
       <NoticeRow key={`${String(notice.id)}-${i}`} notice={notice} onTap={tapNotice} />
