@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { store } from '../store';
+import { callAs } from '../lib/testCall';
 
 type Reply = { retCode: number; retMsg: string; data?: Record<string, unknown> };
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, loginName: string) {
-  store.tokens.set(`t-${loginName}`, loginName);
-  document.cookie = `token=t-${loginName}`;
-  const query = new URLSearchParams(params).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${location.origin}/saapi/${path}?${query}`)
-      : await fetch(`${location.origin}/saapi/${path}`, {
-          method,
-          body: query,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
-  return (await res.json()) as Reply;
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>, loginName: string) =>
+  callAs<Reply['data']>(method, path, params, loginName);
 
 // glc01's items: 8001 overdue report (record 8101), 8002 maintenance (8102), 8003 leave (8103),
 // 8004 shift change (8104). lgs01's: 8101 to 8104 over the records 8201 to 8204.

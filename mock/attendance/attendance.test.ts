@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStore, store } from '../store';
+import { callAs } from '../lib/testCall';
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, loginName: string) {
-  store.tokens.set(`t-${loginName}`, loginName);
-  document.cookie = `token=t-${loginName}`;
-  const query = new URLSearchParams(params).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${location.origin}/saapi/${path}?${query}`)
-      : await fetch(`${location.origin}/saapi/${path}`, {
-          method,
-          body: query,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
-  return (await res.json()) as { retCode: number; retMsg: string; data?: unknown };
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>, loginName: string) =>
+  callAs<unknown>(method, path, params, loginName);
 
 // Tuesday 1 December 2026: yg01 (u-yg01-0001) is rostered on the 3rd, with 张丽.
 beforeEach(() => {

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { store } from '../store';
+import { callAs } from '../lib/testCall';
 
 type Reply = { retCode: number; retMsg: string; data?: unknown };
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, name = 'yg01') {
-  store.tokens.set(`t-${name}`, name);
-  document.cookie = `token=t-${name}`;
-  const query = new URLSearchParams(params).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${location.origin}/saapi/${path}?${query}`)
-      : await fetch(`${location.origin}/saapi/${path}`, {
-          method,
-          body: query,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
-  return (await res.json()) as Reply;
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>, name = 'yg01') =>
+  callAs<Reply['data']>(method, path, params, name);
 
 const filing = {
   userId: 'u-yg01-0001',

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { store } from '../store';
+import { callWithToken } from '../lib/testCall';
 
 type Reply = { retCode: number; retMsg: string; data?: { pages: number; list: Entry[] } };
 type Entry = { pushReceiveId: string; state: number; pushMessage: { msgType: number } };
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, token: string) {
-  document.cookie = `token=${token}`;
-  const query = new URLSearchParams(params).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${location.origin}/saapi/${path}?${query}`)
-      : await fetch(`${location.origin}/saapi/${path}`, {
-          method,
-          body: query,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
-  return (await res.json()) as Reply;
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>, token: string) =>
+  callWithToken<Reply['data']>(method, path, params, token);
 
 const page = (name: string, queryType: number, pageNum = 1) =>
   call(

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { store } from '../store';
+import { callAs } from '../lib/testCall';
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, loginName: string) {
-  store.tokens.set(`t-${loginName}`, loginName);
-  document.cookie = `token=t-${loginName}`;
-  const query = new URLSearchParams(params).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${location.origin}/saapi/${path}?${query}`)
-      : await fetch(`${location.origin}/saapi/${path}`, {
-          method: 'POST',
-          body: query,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
-  return (await res.json()) as { retCode: number; retMsg: string; data?: Record<string, unknown> };
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>, loginName: string) =>
+  callAs<Record<string, unknown>>(method, path, params, loginName);
 
 const area = (code: string) => store.serviceAreas.find((a) => a.areaCode === code)!;
 

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { store } from '../store';
+import { callAs } from '../lib/testCall';
 
 type Reply = { retCode: number; retMsg: string; data?: { pages: number; list: Record<string, unknown>[] } };
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, name: string) {
-  store.tokens.set(`t-${name}`, name);
-  document.cookie = `token=t-${name}`;
-  const query = new URLSearchParams(params).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${location.origin}/saapi/${path}?${query}`)
-      : await fetch(`${location.origin}/saapi/${path}`, {
-          method,
-          body: query,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
-  return (await res.json()) as Reply;
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>, name: string) =>
+  callAs<Reply['data']>(method, path, params, name);
 
 const list = { pageNum: '1', pageSize: '10' };
 
