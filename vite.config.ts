@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { compileHintPlugin } from './build/compileHint.ts';
 import { contentSecurityPolicy, originOf, readSettings } from './build/settings.ts';
 
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
@@ -31,7 +32,7 @@ export default defineConfig(({ mode, command }) => {
   if (fileOrigin) proxy['/ftp'] = fileOrigin;
 
   return {
-    plugins: [react(), cspPlugin(contentSecurityPolicy(settings, command === 'serve'))],
+    plugins: [react(), cspPlugin(contentSecurityPolicy(settings, command === 'serve')), compileHintPlugin()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ClearCheck, WatermarkCheck } from '../mock/harness/bridge';
 import type { HarnessFix } from '../mock/harness/location';
 import { expect, test } from './fixtures';
-import { logIn, messageBar, received, standIn, submitLogin, tabBar, topPage } from './support';
+import { logIn, logInAndKeep, messageBar, received, standIn, submitLogin, tabBar, topPage } from './support';
 
 const userField = (page: Page) => page.getByPlaceholder('请输入用户名');
 const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
@@ -59,7 +59,7 @@ test.describe('splash and login', () => {
     page,
   }) => {
     await page.goto('/');
-    await logIn(page, 'yg01');
+    await logInAndKeep(page, 'yg01');
     await expect(page.getByTestId('tovix')).toHaveAttribute('data-auto-login', 'false');
 
     await page.reload();
@@ -182,8 +182,7 @@ test.describe('root frame, drawer and notices', () => {
 
   test('a restart with a saved login logs in again by itself', async ({ page }) => {
     await page.goto('/');
-    await logIn(page, 'yg01');
-    await expect(page.getByTestId('tovix')).toBeVisible();
+    await logInAndKeep(page, 'yg01');
     await page.reload();
     await expect(page.getByText('欢迎回来，李晓梅')).toBeVisible();
     await expect(page.getByTestId('tovix')).toHaveAttribute('data-auto-login', 'true');
@@ -191,9 +190,7 @@ test.describe('root frame, drawer and notices', () => {
 
   test('the saved password and token lie nowhere readable; a restart still logs in', async ({ page }) => {
     await page.goto('/');
-    await logIn(page, 'yg01');
-    // The login is saved by then: the frame shows only after the reply was kept.
-    await expect.poll(() => page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    await logInAndKeep(page, 'yg01');
     const readable = () =>
       page.evaluate(async () => {
         const texts: string[] = [];
@@ -221,8 +218,7 @@ test.describe('root frame, drawer and notices', () => {
     page,
   }) => {
     await page.goto('/');
-    await logIn(page, 'yg01');
-    await expect.poll(() => page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    await logInAndKeep(page, 'yg01');
     // As an earlier build kept them: the secrets in clear in web storage.
     await page.evaluate(async () => {
       const token = document.cookie.match(/token=([^;]+)/)?.[1] ?? '';

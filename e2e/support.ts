@@ -21,6 +21,17 @@ export async function start(page: Page, name: string): Promise<void> {
   await logIn(page, name);
 }
 
+/**
+ * Logs in and waits until the client has kept the login as well (it prints
+ * "saveLoginInfoToLocal end"). It keeps it without holding the frame back, so a restart the
+ * moment the frame shows may find it half written.
+ */
+export async function logInAndKeep(page: Page, name: string, password = '123456'): Promise<void> {
+  const kept = page.waitForEvent('console', (m) => m.text() === 'saveLoginInfoToLocal end');
+  await logIn(page, name, password);
+  await kept;
+}
+
 /** The message bar, once it says something. */
 export const messageBar = (page: Page): Locator => page.getByRole('status').filter({ hasText: /\S/ });
 

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The key-value preferences store. Never holds the token or the password. */
 export interface PreferencesAdapter {
@@ -8,7 +9,7 @@ export interface PreferencesAdapter {
   keys(): Promise<string[]>;
 }
 
-/** Phones: SharedPreferences / UserDefaults; browsers: local storage under the plugin's prefix. */
+/** Phones: SharedPreferences / UserDefaults. */
 export const capacitorPreferences: PreferencesAdapter = {
   async get(key) {
     return (await Preferences.get({ key })).value;
@@ -23,6 +24,28 @@ export const capacitorPreferences: PreferencesAdapter = {
     return (await Preferences.keys()).keys;
   },
 };
+
+/**
+ * Browsers: the plugin's own web store (local storage under its prefix), built in. Through
+ * the plugin it would arrive as a chunk fetched at the first read, which the splash waits for.
+ */
+export function browserPreferences(): PreferencesAdapter {
+  const web = new PreferencesWeb();
+  return {
+    async get(key) {
+      return (await web.get({ key })).value;
+    },
+    async set(key, value) {
+      await web.set({ key, value });
+    },
+    async remove(key) {
+      await web.remove({ key });
+    },
+    async keys() {
+      return (await web.keys()).keys;
+    },
+  };
+}
 
 /** A store in memory, for tests. */
 export class MemoryPreferences implements PreferencesAdapter {

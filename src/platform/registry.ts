@@ -10,7 +10,7 @@ import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
 import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
 import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
-import { capacitorPreferences, type PreferencesAdapter } from './preferences';
+import { browserPreferences, capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { browserPush, capacitorPush, type PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import { BrowserSecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
@@ -97,10 +97,10 @@ export function browserPlatform(): Platform {
     crashReport: new BrowserCrashReport(),
     app: browserApp,
     keyboard: browserKeyboard,
-    // The Capacitor plugins below have web implementations of their own (local and IndexedDB storage).
-    preferences: capacitorPreferences,
+    preferences: browserPreferences(),
     secureStore: new BrowserSecureStore(),
     device: browserDevice,
+    // The Filesystem plugin has a web implementation of its own (IndexedDB).
     files: capacitorFiles,
     http: browserHttp,
     location: browserLocation,

@@ -394,6 +394,37 @@ describe('paged list view: loading more only on a pull-up', () => {
     expect(t.draws()).toBeGreaterThan(drawn);
   });
 
+  const rows = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `r${from + i}`);
+  const shown = () => screen.getAllByText(/^[rx]\d+$/).map((el) => el.textContent);
+
+  it.each([
+    {
+      name: 'a page appended draws the block it joins',
+      change: async (t: ReturnType<typeof mountLists>) => {
+        wheel(screen.getByText('r24'));
+        await t.answer(0, rows(25, 35), 3);
+      },
+      redrawn: 15,
+      after: rows(0, 35),
+    },
+    {
+      name: 'a row replaced draws its own block',
+      change: async (t: ReturnType<typeof mountLists>) => {
+        act(() => t.list().setItems((items) => items.map((r) => (r === 'r3' ? 'x3' : r))));
+      },
+      redrawn: 20,
+      after: rows(0, 25).map((r) => (r === 'r3' ? 'x3' : r)),
+    },
+  ])('$name, not the rows of the other blocks', async ({ change, redrawn, after }) => {
+    const t = mountLists();
+    // 25 rows: a full block of 20 and one of 5.
+    await t.answer(0, rows(0, 25), 3);
+    expect(t.draws()).toBe(25);
+    await change(t);
+    expect(t.draws()).toBe(25 + redrawn);
+    expect(shown()).toEqual(after);
+  });
+
   it('starts afresh for another list shown in its place', async () => {
     const t = mountLists();
     await t.answer(0, ['a'], 3);

@@ -325,8 +325,41 @@ interface RowsProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
+/** Rows per block: two pages of the usual size. */
+const ROWS_PER_BLOCK = 20;
+
+interface BlockProps<T> extends RowsProps<T> {
+  start: number;
+}
+
+function Block<T>({ items, start, renderItem }: BlockProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let i = start; i < Math.min(start + ROWS_PER_BLOCK, items.length); i++)
+    rows.push(renderItem(items[i]!, i));
+  return <div className={styles.rowBlock}>{rows}</div>;
+}
+
+/** Whether a block would draw the same rows: a page appended or a row replaced elsewhere leaves it be. */
+function sameBlock<T>(a: BlockProps<T>, b: BlockProps<T>): boolean {
+  if (a.start !== b.start || a.renderItem !== b.renderItem) return false;
+  const end = a.start + ROWS_PER_BLOCK;
+  if (Math.min(end, a.items.length) !== Math.min(end, b.items.length)) return false;
+  for (let i = a.start; i < Math.min(end, a.items.length); i++) if (a.items[i] !== b.items[i]) return false;
+  return true;
+}
+
+const RowBlock = memo(Block, sameBlock) as typeof Block;
+
+/**
+ * The rows in blocks: a block far off screen skips style, layout and paint as a whole, and an
+ * appended page or a replaced row draws only its own block, so a frame of a long list costs
+ * no more than one of a short list.
+ */
 function Rows<T>({ items, renderItem }: RowsProps<T>) {
-  return <>{items.map((item, i) => renderItem(item, i))}</>;
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += ROWS_PER_BLOCK)
+    blocks.push(<RowBlock key={start} items={items} start={start} renderItem={renderItem} />);
+  return <>{blocks}</>;
 }
 
 /** The rows are drawn again only when they or their drawing change, not for the footer. */

@@ -46,11 +46,9 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
     // built bundles fetch ahead: under the dev server and in unit tests it would only compile early.
     // They wait until the page is drawn and the browser is idle, so they never delay it.
     if (!import.meta.env.PROD) return;
+    // Through the lazy page itself, so the frame draws at once instead of suspending first.
     const fetchAhead = () =>
-      void import('./Tovix').then(
-        (m) => m.preloadFrame(),
-        () => {},
-      );
+      void Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]).catch(() => {});
     if (typeof requestIdleCallback === 'function') {
       const idle = requestIdleCallback(fetchAhead, { timeout: 1000 });
       return () => cancelIdleCallback(idle);
