@@ -7,6 +7,7 @@ import { UserInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { showOrgSheet } from '@/widgets/org/OrgSheet';
 import { PagedListView, usePagedList, type PagedList, type PageReply } from '@/widgets/PagedList';
+export { useRowTap } from '@/widgets/PagedList';
 import styles from './RecordList.module.css';
 
 /** The road company and service area a list asks for. */
@@ -111,18 +112,6 @@ export function useRecordList({ path, paging, initialCodes, params, parse }: Rec
 export function formatted(millis: unknown): string {
   const ms = intText(millis);
   return ms === undefined ? '' : TimeUtils.formatDate(ms);
-}
-
-/**
- * A stable row-tap handler that always runs the page's latest one, so memoised rows are not
- * drawn again when only the page redraws.
- */
-export function useRowTap<T>(onTap: (row: T) => void): (row: T) => void {
-  const latest = useRef(onTap);
-  useLayoutEffect(() => {
-    latest.current = onTap;
-  });
-  return useCallback((row: T) => latest.current(row), []);
 }
 
 function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
