@@ -1,8 +1,5 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import account from '@/assets/images/account.svg';
-import logo from '@/assets/images/logo.svg';
-import pswd from '@/assets/images/pswd.svg';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { useSubmit } from '@/core/http/hooks';
 import { lazyPage, usePage } from '@/core/navigation';
@@ -10,6 +7,7 @@ import { LoginController, UserUtil } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { ProgressDialog } from '@/widgets/ProgressDialog';
 import styles from './LoginPage.module.css';
+import { AccountIcon, LoginLogo, PswdIcon } from './loginArt';
 
 // The frame, its tabs and drawer load after the login page is up, not on the start-up path.
 const Tovix = lazyPage(() => import('./Tovix'), 'Tovix');
@@ -104,10 +102,10 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
               login();
             }}
           >
-            <img className={styles.logo} src={logo} alt="" />
+            <LoginLogo className={styles.logo} />
             <div className={styles.greeting}>欢迎登录</div>
             <label className={styles.field}>
-              <img className={styles.icon} src={account} alt="" />
+              <AccountIcon className={styles.icon} />
               <Input
                 className={styles.input}
                 placeholder="请输入用户名"
@@ -125,7 +123,7 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
               onCopy={(e) => e.preventDefault()}
               onCut={(e) => e.preventDefault()}
             >
-              <img className={styles.icon} src={pswd} alt="" />
+              <PswdIcon className={styles.icon} />
               <Input
                 className={styles.input}
                 placeholder="请输入密码"
