@@ -60,10 +60,13 @@ beforeEach(() => {
     files: new MemoryFiles(),
   });
 });
-afterEach(() => {
+afterEach(async () => {
   releaseHeldReplies();
   cleanup();
   clearOverlays();
   server.resetHandlers();
+  // The unmount's passive effects run from a task React has just queued: let it run while the
+  // window still exists, or on a busy machine it can run after the file's window is gone.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 afterAll(() => server.close());

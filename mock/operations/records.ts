@@ -4,18 +4,7 @@ import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
 import { reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
-import {
-  AMOUNT,
-  areaOf,
-  areasAskedFor,
-  DAY,
-  missingKeys,
-  MONTH,
-  newestFirst,
-  pageReply,
-  pagingOf,
-  writer,
-} from './scope';
+import { AMOUNT, areaOf, DAY, listScope, missingKeys, MONTH, newestFirst, pageReply, writer } from './scope';
 import type { SeedConsume, SeedOilLog } from './seedRecords';
 
 const CONSUME_KEYS = [
@@ -64,6 +53,17 @@ function consumeProblem(p: Record<string, string>): string | undefined {
   return undefined;
 }
 
+/** The area a log is written for, once the call carries every key, a day and sound fuels. */
+function oilWriter(params: Record<string, string>, loginName: string): ReturnType<typeof writer> {
+  const wrong = missingKeys(params, OIL_KEYS);
+  if (wrong) return wrong;
+  const who = writer(loginName, params);
+  if (who instanceof Response) return who;
+  if (!DAY.test(params.dataDate!)) return fail('日期格式应为yyyy-MM-dd');
+  const problem = fuelProblem(params);
+  return problem ? fail(problem) : who;
+}
+
 /** What is wrong with the fuel values as sent, or nothing. */
 function fuelProblem(p: Record<string, string>): string | undefined {
   for (const n of FUELS) {
@@ -91,12 +91,9 @@ export const recordHandlers: RequestHandler[] = [
   http.get(
     api('consume/list'),
     contract({}, ({ params, loginName }) => {
-      const wrong = missingKeys(params, ['pageNum', 'pageSize', 'areaCode', 'companyCode']);
-      if (wrong) return wrong;
-      const paging = pagingOf(params, 'pageNum');
-      if (paging instanceof Response) return paging;
-      const areas = areasAskedFor(loginName, params);
-      if (areas instanceof Response) return areas;
+      const scope = listScope(params, loginName, 'pageNum');
+      if (scope instanceof Response) return scope;
+      const { paging, areas } = scope;
       const rows = newestFirst(store.consumes.filter((c) => areas.has(c.areaCode)));
       return ok(pageReply(structuredClone(rows), paging));
     }),
@@ -136,13 +133,11 @@ export const recordHandlers: RequestHandler[] = [
   http.get(
     api('oil/getOilLog'),
     contract({ required: ['dataDate'] }, ({ params, loginName }) => {
-      const wrong = missingKeys(params, ['page.currentPage', 'page.showCount', 'areaCode', 'companyCode']);
-      if (wrong) return wrong;
-      if (!DAY.test(params.dataDate!)) return fail('日期格式应为yyyy-MM-dd');
-      const paging = pagingOf(params, 'page.currentPage');
-      if (paging instanceof Response) return paging;
-      const areas = areasAskedFor(loginName, params);
-      if (areas instanceof Response) return areas;
+      const scope = listScope(params, loginName, 'page.currentPage', () =>
+        !DAY.test(params.dataDate!) ? fail('日期格式应为yyyy-MM-dd') : undefined,
+      );
+      if (scope instanceof Response) return scope;
+      const { paging, areas } = scope;
       const rows = store.oilLogs.filter((l) => areas.has(l.areaCode) && l.dataDate === params.dataDate);
       return ok({ oilLogList: pageReply(rows.map(oilRow), paging) });
     }),
@@ -150,13 +145,8 @@ export const recordHandlers: RequestHandler[] = [
   http.post(
     api('oil/new'),
     contract({}, ({ params, loginName }) => {
-      const wrong = missingKeys(params, OIL_KEYS);
-      if (wrong) return wrong;
-      const who = writer(loginName, params);
+      const who = oilWriter(params, loginName);
       if (who instanceof Response) return who;
-      if (!DAY.test(params.dataDate!)) return fail('日期格式应为yyyy-MM-dd');
-      const problem = fuelProblem(params);
-      if (problem) return fail(problem);
       if (store.oilLogs.some((l) => l.areaCode === who.areaCode && l.dataDate === params.dataDate)) {
         return fail('该日期已有油价日志');
       }
@@ -176,13 +166,8 @@ export const recordHandlers: RequestHandler[] = [
   http.post(
     api('oil/update'),
     contract({}, ({ params, loginName }) => {
-      const wrong = missingKeys(params, OIL_KEYS);
-      if (wrong) return wrong;
-      const who = writer(loginName, params);
+      const who = oilWriter(params, loginName);
       if (who instanceof Response) return who;
-      if (!DAY.test(params.dataDate!)) return fail('日期格式应为yyyy-MM-dd');
-      const problem = fuelProblem(params);
-      if (problem) return fail(problem);
       // The log named by its id; a call without one means the area's log of that day.
       const log = params.id
         ? store.oilLogs.find((l) => String(l.id) === params.id && l.areaCode === who.areaCode)
@@ -201,12 +186,9 @@ export const recordHandlers: RequestHandler[] = [
   http.get(
     api('worklog/listBrief'),
     contract({}, ({ params, loginName }) => {
-      const wrong = missingKeys(params, ['page.currentPage', 'page.showCount', 'areaCode', 'companyCode']);
-      if (wrong) return wrong;
-      const paging = pagingOf(params, 'page.currentPage');
-      if (paging instanceof Response) return paging;
-      const areas = areasAskedFor(loginName, params);
-      if (areas instanceof Response) return areas;
+      const scope = listScope(params, loginName, 'page.currentPage');
+      if (scope instanceof Response) return scope;
+      const { paging, areas } = scope;
       const rows = newestFirst(store.workLogs.filter((l) => areas.has(l.areaCode))).map((l) => ({
         logId: l.logId,
         areaName: l.areaName,

@@ -86,3 +86,24 @@ export const MONTH = /^\d{4}-\d{2}$/;
 /** Newest first, as the server lists records. */
 export const newestFirst = <T extends { createTime?: number }>(rows: T[]): T[] =>
   [...rows].sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+
+/**
+ * What a list call asks for: its page and the areas it covers, once it carries the paging keys
+ * of its spelling and the area keys; a call that breaks a rule gets the reply that says why.
+ * `check` runs between the key check and the paging, for a path's own parameters.
+ */
+export function listScope(
+  params: Record<string, string>,
+  loginName: string,
+  keys: 'pageNum' | 'page.currentPage',
+  check?: () => Response | undefined,
+): { paging: { pageNum: number; pageSize: number }; areas: Set<string> } | Response {
+  const pagingKeys = keys === 'pageNum' ? ['pageNum', 'pageSize'] : ['page.currentPage', 'page.showCount'];
+  const wrong = missingKeys(params, [...pagingKeys, 'areaCode', 'companyCode']) ?? check?.();
+  if (wrong) return wrong;
+  const paging = pagingOf(params, keys);
+  if (paging instanceof Response) return paging;
+  const areas = areasAskedFor(loginName, params);
+  if (areas instanceof Response) return areas;
+  return { paging, areas };
+}
