@@ -30,6 +30,26 @@ test.describe('start-up', () => {
     );
   });
 
+  test('the theme outweighs antd-mobile’s own defaults, whatever order the styles load in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' })).toBeVisible();
+    const theme = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return {
+        primary: root.getPropertyValue('--adm-color-primary'),
+        fontSize: root.getPropertyValue('--adm-font-size-main'),
+        bodyFont: getComputedStyle(document.body).fontFamily,
+      };
+    });
+    expect(theme).toEqual({
+      primary: '#14a9ff',
+      fontSize: '15px',
+      bodyFont: expect.stringMatching(/^-apple-system, BlinkMacSystemFont, "PingFang SC"/),
+    });
+  });
+
   test('the browser back button stays inside the client', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Vornel服务区运营管理系统' })).toBeVisible();

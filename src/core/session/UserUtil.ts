@@ -2,6 +2,24 @@ import { intText, list, record, text } from '@/core/helpers/read';
 import { platform } from '@/platform/registry';
 import { readOrgInfo, UserInfo } from './UserInfo';
 
+/** The preferences a login keeps, in the order `readKeptLogin` reads them. */
+const KEPT_KEYS = [
+  'userId',
+  'userName',
+  'companyCode',
+  'areaCode',
+  'managementCode',
+  'roleType',
+  'isEmployee',
+  'loginName',
+  'orgInfo',
+] as const;
+
+type KeptPreferences = Record<(typeof KEPT_KEYS)[number], string | undefined>;
+
+/** What a login keeps across restarts, as stored (texts; the secrets from the secure store). */
+export type KeptLogin = KeptPreferences & { password?: string; token?: string };
+
 /** Keeps the login across restarts: secrets in the secure store, the rest in preferences. */
 export const UserUtil = {
   async saveLoginInfoToLocal(data: unknown): Promise<void> {
@@ -42,45 +60,45 @@ export const UserUtil = {
     };
   },
 
-  /** Restores the kept login into the session user; a value never kept restores as nothing. */
-  async getUserInfo(): Promise<UserInfo> {
-    console.log('getUserInfo start');
+  /** Everything the last login kept, read without touching the session user. */
+  async readKeptLogin(): Promise<KeptLogin> {
     const { preferences: prefs, secureStore: secure } = platform();
     const get = async (key: string) => (await prefs.get(key)) ?? undefined;
     // Read side by side: the splash waits for this before it can hand over.
-    const keys = [
-      'userId',
-      'userName',
-      'companyCode',
-      'areaCode',
-      'managementCode',
-      'roleType',
-      'isEmployee',
-      'loginName',
-      'orgInfo',
-    ];
-    const [kept, secrets] = await Promise.all([
-      Promise.all(keys.map(get)),
-      Promise.all([secure.get('password'), secure.get('token')]),
+    const [kept, password, token] = await Promise.all([
+      Promise.all(KEPT_KEYS.map(get)),
+      secure.get('password'),
+      secure.get('token'),
     ]);
-    const [userId, userName, companyCode, areaCode, managementCode, roleType, isEmployee, loginName, org] =
-      kept;
-    const [password, token] = secrets;
+    return {
+      ...(Object.fromEntries(KEPT_KEYS.map((key, i) => [key, kept[i]])) as KeptPreferences),
+      password: password ?? undefined,
+      token: token ?? undefined,
+    };
+  },
+
+  /**
+   * Restores the kept login into the session user; a value never kept restores as nothing.
+   * `reading`: a reading of the stores already under way (the splash starts one early).
+   */
+  async getUserInfo(reading?: Promise<KeptLogin>): Promise<UserInfo> {
+    console.log('getUserInfo start');
+    const kept = await (reading ?? UserUtil.readKeptLogin());
     const user = UserInfo.currentUser;
-    user.userId = userId;
-    user.userName = userName;
+    user.userId = kept.userId;
+    user.userName = kept.userName;
     user.pic = undefined;
-    user.companyCode = companyCode;
-    user.areaCode = areaCode;
-    user.managementCode = managementCode;
-    user.countType = intText(roleType);
-    user.isEmployee = intText(isEmployee);
-    user.loginName = loginName;
-    user.password = password ?? undefined;
-    user.token = token ?? undefined;
-    if (org !== undefined) {
+    user.companyCode = kept.companyCode;
+    user.areaCode = kept.areaCode;
+    user.managementCode = kept.managementCode;
+    user.countType = intText(kept.roleType);
+    user.isEmployee = intText(kept.isEmployee);
+    user.loginName = kept.loginName;
+    user.password = kept.password;
+    user.token = kept.token;
+    if (kept.orgInfo !== undefined) {
       try {
-        user.orgInfo = readOrgInfo(JSON.parse(org));
+        user.orgInfo = readOrgInfo(JSON.parse(kept.orgInfo));
       } catch {
         // A damaged saved list is left out; the next login writes it again.
       }

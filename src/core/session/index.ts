@@ -1,5 +1,5 @@
 export { UserInfo, type OrgInfo, type OrgArea } from './UserInfo';
-export { UserUtil } from './UserUtil';
+export { UserUtil, type KeptLogin } from './UserUtil';
 export { LoginController, useLoginController } from './LoginController';
 export { PageInfo } from './PageInfo';
 export {

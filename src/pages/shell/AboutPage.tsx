@@ -1,6 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import logo from '@/assets/images/180-180.svg';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { openExternalUrl } from '@/core/helpers/openUrl';
@@ -8,6 +7,7 @@ import { showAlert } from '@/core/helpers/alert';
 import { usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
+import { AppLogo } from './loginArt';
 import styles from './AboutPage.module.css';
 import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
 
@@ -64,7 +64,7 @@ export function AboutPage() {
     <div className={styles.page}>
       <AppBar title="关于" centerTitle={false} />
       <div className={styles.body}>
-        <img className={styles.logo} src={logo} alt="" />
+        <AppLogo className={styles.logo} />
         <div className={styles.version}>V{version}</div>
         <Row text="检查新版本" onTap={() => void fetchLatest()} />
         <div className={`${styles.divider} ${styles.indented}`} />

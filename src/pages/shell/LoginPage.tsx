@@ -32,11 +32,15 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
 
   useEffect(() => {
     // The saved login is only read: opening this page over a live session leaves it as it is.
-    void UserUtil.readSavedLogin().then((saved) => {
-      if (page.isClosed() || touched.current) return;
-      setUserName(saved.loginName ?? '');
-      setPassword(saved.password ?? '');
-    });
+    UserUtil.readSavedLogin().then(
+      (saved) => {
+        if (page.isClosed() || touched.current) return;
+        setUserName(saved.loginName ?? '');
+        setPassword(saved.password ?? '');
+      },
+      // Stores that cannot be read leave the fields empty.
+      () => {},
+    );
   }, [page]);
 
   useEffect(() => {

@@ -57,6 +57,16 @@ describe('splash: hand-over', () => {
     if (saved) expect(LoginController.user?.userId).toBe('u-fwq01-0001');
   });
 
+  it('opens the login page when the kept login cannot be read', async () => {
+    playPhone('android', '1.2.0');
+    store.version.versionName = '1.2.0';
+    const broken = () => Promise.reject(new Error('store unreadable'));
+    setPlatform({ secureStore: { get: broken, set: broken, remove: broken } });
+    start();
+    await landedOn(LoginPage);
+    expect(screen.getByPlaceholderText('请输入用户名')).toHaveValue('');
+  });
+
   it('opens the login page when the server refuses, even with a saved login', async () => {
     playPhone('android', '1.2.0');
     await saveLogin();

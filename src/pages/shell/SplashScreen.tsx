@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
-import logo from '@/assets/images/180-180.svg';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { LocationManager } from '@/core/location';
 import { lazyPage, usePage } from '@/core/navigation';
-import { LoginController, UserUtil } from '@/core/session';
+import { LoginController, UserUtil, type UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { Spinner } from '@/widgets/Spinner';
+import { AppLogo } from './loginArt';
 import { LoginPage } from './LoginPage';
 import styles from './SplashScreen.module.css';
 import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
@@ -30,9 +30,10 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
   // Before the first paint, so the version request leaves as early as it can.
   useLayoutEffect(() => {
     let disposed = false;
-    // The stores are opened while the version check runs (read only, the session stays as it
-    // is), so the hand-over reads the saved login at once.
-    void UserUtil.readSavedLogin().catch(() => {});
+    // The kept login is read while the version check runs; the session user is set from it
+    // only at the hand-over, which then need not wait for the stores.
+    const kept = UserUtil.readKeptLogin();
+    kept.catch(() => {});
     // The installed version is asked for alongside the check, not after its reply.
     let installed: Promise<string> | undefined;
     const installedOnce = () => {
@@ -56,12 +57,18 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
     };
 
     const goMainPage = async () => {
-      const user = await UserUtil.getUserInfo();
-      LoginController.user = user;
+      let user: UserInfo | undefined;
+      try {
+        user = await UserUtil.getUserInfo(kept);
+        LoginController.user = user;
+      } catch (error) {
+        // Stores that cannot be read count as no saved login: the splash must not stay for ever.
+        console.log(String(error));
+      }
       // The splash stays until the frame and its first tab can draw, so no bare frame shows.
-      if (user.userId) await Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]);
+      if (user?.userId) await Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]);
       if (disposed) return;
-      page.replace(user.userId ? <Tovix autoLogin /> : <LoginPage fromSplash />);
+      page.replace(user?.userId ? <Tovix autoLogin /> : <LoginPage fromSplash />);
     };
 
     const showUpgradeIfNeed = async (data: unknown) => {
@@ -105,7 +112,7 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
     <div className={styles.page} onClick={onTap}>
       <div className={styles.upper}>
         <div className={styles.frame}>
-          <img className={styles.picture} src={logo} alt="" />
+          <AppLogo className={styles.picture} />
         </div>
         <h1 className={styles.title}>{Constants.appTitle}</h1>
       </div>

@@ -11,7 +11,7 @@ import { LoginController, UserInfo, UserUtil } from '@/core/session';
 import { BrowserPush } from '@/platform/push';
 import { platform, setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { signIn, mountPage } from '@/test/pages';
+import { mountPage, received, signIn } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { Tovix } from './Tovix';
 
@@ -109,6 +109,16 @@ describe('root frame', () => {
     off();
     expect(events).toHaveBeenCalledTimes(1);
     expect(push().handlerSets).toBe(1);
+  });
+
+  it('stays as it is, sending no login, when the kept login cannot be read', async () => {
+    const broken = () => Promise.reject(new Error('store unreadable'));
+    setPlatform({ secureStore: { get: broken, set: broken, remove: broken } });
+    mount(true);
+    expect(await screen.findByTestId('tovix')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(received('login')).toEqual([]);
+    expect(appNavigator.depth).toBe(1);
   });
 
   it('opens the login page over the frame when the automatic login is refused', async () => {

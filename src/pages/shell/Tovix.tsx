@@ -134,9 +134,13 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
       onLoginSuccess();
       return;
     }
-    void UserUtil.getUserInfo().then((saved) => {
-      if (saved.userId && !page.isClosed()) relogin(saved);
-    });
+    UserUtil.getUserInfo().then(
+      (saved) => {
+        if (saved.userId && !page.isClosed()) relogin(saved);
+      },
+      // Stores that cannot be read count as no saved login.
+      (error: unknown) => console.log(String(error)),
+    );
   });
   useEffect(() => setUp(), []);
 

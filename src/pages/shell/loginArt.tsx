@@ -1,5 +1,17 @@
-// The login page's pictures drawn in the page itself: an <img> of an SVG is a document of its
-// own, built and laid out apart, which the start-up pays for on a slow phone.
+// The start-up pages' pictures drawn in the page itself: an <img> of an SVG is a document of
+// its own, built and laid out apart, which the start-up pays for on a slow phone.
+
+/** The client's icon: the splash shows it, and the about page. */
+export function AppLogo({ className }: { className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 180 180" aria-hidden="true">
+      <rect width="180" height="180" rx="36" fill="#14a9ff" />
+      <path d="M40 130 L80 50 L100 50 L140 130 Z" fill="#fff" opacity="0.9" />
+      <path d="M88 60 L92 60 L94 80 L86 80 Z M85 90 L95 90 L97 110 L83 110 Z" fill="#14a9ff" />
+      <rect x="30" y="132" width="120" height="8" rx="4" fill="#fff" />
+    </svg>
+  );
+}
 
 export function LoginLogo({ className }: { className?: string }) {
   return (
