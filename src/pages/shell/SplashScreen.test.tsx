@@ -67,6 +67,15 @@ describe('splash: hand-over', () => {
     expect(screen.getByPlaceholderText('请输入用户名')).toHaveValue('');
   });
 
+  it('goes on as for equal versions when the installed version cannot be read', async () => {
+    playPhone('android', '1.2.0');
+    store.version.versionName = '9.9.9';
+    setPlatform({ device: { facts: () => Promise.reject(new Error('no package info')) } });
+    start();
+    await landedOn(LoginPage);
+    expect(screen.queryByText('下次再说')).not.toBeInTheDocument();
+  });
+
   it('opens the login page when the server refuses, even with a saved login', async () => {
     playPhone('android', '1.2.0');
     await saveLogin();

@@ -65,8 +65,10 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
         // Stores that cannot be read count as no saved login: the splash must not stay for ever.
         console.log(String(error));
       }
-      // The splash stays until the frame and its first tab can draw, so no bare frame shows.
-      if (user?.userId) await Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]);
+      // The splash stays until the frame and its first tab can draw, so no bare frame shows. A
+      // chunk that fails to load is tried again by the frame's own page, which shows the error.
+      if (user?.userId)
+        await Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]).catch(() => {});
       if (disposed) return;
       page.replace(user?.userId ? <Tovix autoLogin /> : <LoginPage fromSplash />);
     };
@@ -76,9 +78,15 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
       const record = readVersionRecord(data);
       // A reply that is no version record must not keep the splash up for ever.
       if (!record) return handOver('login');
-      const version = await installedOnce();
+      let version: string | undefined;
+      try {
+        version = await installedOnce();
+      } catch (error) {
+        // Without the installed version there is nothing to compare: no upgrade is offered.
+        console.log(String(error));
+      }
       if (!live()) return;
-      if (version === record.versionName) return handOver('main');
+      if (version === undefined || version === record.versionName) return handOver('main');
       dialogShown.current = true;
       showUpgradeDialog(record, () => handOver('main'));
     };
