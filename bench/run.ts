@@ -12,6 +12,8 @@ import { createServer as createVite } from 'vite';
 import { chromiumPath } from '../build/chromium.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Cold starts are short and spread widely on a shared machine: more of them, so their median holds.
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 20);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LIST_ROWS = 300;
 const root = path.resolve(import.meta.dirname, '..');
@@ -115,20 +117,8 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; done: () =
   return { page, done: () => context.close() };
 }
 
-/** Opens the page cold and waits for a usable "登 录": milliseconds since navigation, gzip bytes of JS+CSS. */
-async function coldStart(page: Page, url: string): Promise<{ ms: number; bytes: number }> {
-  const sizes: Promise<number>[] = [];
-  const listener = (response: import('@playwright/test').Response) => {
-    if (/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) {
-      sizes.push(
-        response
-          .body()
-          .then((b) => gzipSync(b).length)
-          .catch(() => 0),
-      );
-    }
-  };
-  page.on('response', listener);
+/** Opens the page cold and waits for a usable "登 录": milliseconds since navigation. */
+async function coldStart(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
@@ -138,10 +128,30 @@ async function coldStart(page: Page, url: string): Promise<{ ms: number; bytes: 
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
-  const ms = (await handle.jsonValue()) as number;
-  page.off('response', listener);
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * The gzip bytes of the JS and CSS a page loads before its "登 录" is usable, from a load of
+ * its own: reading the bodies while a start is timed would slow that start.
+ */
+async function startBytes(browser: Browser, url: string): Promise<number> {
+  const { page, done } = await throttledPage(browser);
+  const sizes: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) {
+      sizes.push(
+        response
+          .body()
+          .then((b) => gzipSync(b).length)
+          .catch(() => 0),
+      );
+    }
+  });
+  await coldStart(page, url);
   const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
-  return { ms, bytes };
+  await done();
+  return bytes;
 }
 
 /** From the tap on "登 录" to the home tiles filled with the stand-in's values. */
@@ -263,28 +273,38 @@ async function main(): Promise<void> {
   const client = await serve(clientDir, handlers);
   const bare = await serve(bareDir, handlers);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  let bareBytes = 0;
+  let clientBytes = 0;
   const figures = {
     bareMs: [] as number[],
-    bareBytes: [] as number[],
     clientMs: [] as number[],
-    clientBytes: [] as number[],
     login: [] as number[],
     slow: [] as number[],
     tasks: [] as number[][],
     rows: [] as number[],
   };
   try {
+    bareBytes = await startBytes(browser, bare.url);
+    clientBytes = await startBytes(browser, client.url);
+    // Cold starts alone first, the bare page and the client alternating.
+    for (let i = 0; i < COLD_RUNS; i++) {
+      for (const side of [
+        { url: bare.url, ms: figures.bareMs },
+        { url: client.url, ms: figures.clientMs },
+      ]) {
+        const p = await throttledPage(browser);
+        side.ms.push(await coldStart(p.page, side.url));
+        await p.done();
+      }
+    }
+    process.stdout.write(`${COLD_RUNS} cold starts of each done\n`);
     for (let i = 0; i < RUNS; i++) {
       const b = await throttledPage(browser);
-      const bareRun = await coldStart(b.page, bare.url);
+      figures.bareMs.push(await coldStart(b.page, bare.url));
       await b.done();
-      figures.bareMs.push(bareRun.ms);
-      figures.bareBytes.push(bareRun.bytes);
 
       const c = await throttledPage(browser);
-      const clientRun = await coldStart(c.page, client.url);
-      figures.clientMs.push(clientRun.ms);
-      figures.clientBytes.push(clientRun.bytes);
+      figures.clientMs.push(await coldStart(c.page, client.url));
       figures.login.push(await loginToTiles(c.page));
       const list = await swipeList(c.page);
       figures.slow.push(list.slowFrames);
@@ -303,12 +323,7 @@ async function main(): Promise<void> {
   const ms = (n: number) => `${Math.round(n)} ms`;
   const bareMs = median(figures.bareMs);
   const rows: [string, string, string, string][] = [
-    [
-      'JS+CSS before the first page (gzip)',
-      kb(median(figures.clientBytes)),
-      kb(median(figures.bareBytes)),
-      '',
-    ],
+    ['JS+CSS before the first page (gzip)', kb(clientBytes), kb(bareBytes), ''],
     [
       'cold start to a usable "登 录"',
       ms(median(figures.clientMs)),
@@ -334,7 +349,9 @@ async function main(): Promise<void> {
       '',
     ],
   ];
-  console.log(`\n${RUNS} alternating runs, CPU ${THROTTLE}× slower, medians\n`);
+  console.log(
+    `\n${RUNS + COLD_RUNS} alternating cold starts (${RUNS} of them going on to the login and the list), CPU ${THROTTLE}× slower, medians\n`,
+  );
   console.log('| figure | client | bare page | ratio |\n| --- | --- | --- | --- |');
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
 }
