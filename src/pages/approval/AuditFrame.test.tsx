@@ -4,7 +4,7 @@ import { Constants } from '@/core/constants';
 import { AuditDoneEvent } from '@/core/events';
 import type { Reply } from '@/core/http/request';
 import { appNavigator } from '@/core/navigation';
-import { mountPage } from '@/test/pages';
+import { mountPage, pause } from '@/test/pages';
 import { AuditFrame, useAuditDecision, useAuditLoad } from './AuditFrame';
 
 /** Replies the test answers by hand, oldest first. */
@@ -149,7 +149,7 @@ describe('approval page frame: a decision', () => {
     fireEvent.click(screen.getByRole('button', { name: '营收预算' }));
     await posts.answer(ok(undefined));
     act(() => appNavigator.back());
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await pause(80);
     expect(appNavigator.depth).toBe(1);
     expect(screen.getByText('opener')).toBeInTheDocument();
   });

@@ -6,7 +6,7 @@ import { contract } from '@mock/lib/guard';
 import { server } from '@mock/node';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { CalendarBounds } from '@/core/helpers/calendar';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
 import { AttendancePage } from './AttendancePage';
 
 const MONTH_ROWS = [
@@ -65,7 +65,6 @@ afterEach(() => {
 
 const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
 const loading = () => screen.queryByText('加载中...');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const header = () => screen.getByText(/-考勤统计$/).textContent;
 const statRow = (name: string) => screen.getByText(name, { selector: 'div' }).closest('li')!;
 const cellsOf = (row: HTMLElement) =>
@@ -76,7 +75,7 @@ async function open(loginName: string) {
   actAs(loginName);
   mountPage(<AttendancePage />, { over: <div>menu</div> });
   await waitFor(() => expect(received('clock/statByMonth')).toHaveLength(1));
-  await settle();
+  await pause(20);
 }
 
 describe('attendance statistics: who sees what', () => {
@@ -234,7 +233,7 @@ describe('attendance statistics: by day', () => {
     expect(await screen.findByText('日2026-12-19')).toBeInTheDocument();
     await act(async () => heldDays.release());
     await waitFor(() => expect(received('clock/statByDay')).toHaveLength(2));
-    await settle();
+    await pause(20);
     expect(screen.getByText('日2026-12-19')).toBeInTheDocument();
     expect(screen.queryByText('日2026-12-20')).toBeNull();
 
@@ -247,7 +246,7 @@ describe('attendance statistics: by day', () => {
     expect(await screen.findByText('月2027-01')).toBeInTheDocument();
     await act(async () => heldAgain.release());
     await waitFor(() => expect(received('clock/statByMonth')).toHaveLength(3));
-    await settle();
+    await pause(20);
     expect(screen.getByText('月2027-01')).toBeInTheDocument();
     expect(screen.queryByText('月2026-12')).toBeNull();
   });

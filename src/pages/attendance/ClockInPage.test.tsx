@@ -11,7 +11,7 @@ import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
 import { installFixtureCamera, type FixtureCameraOptions } from '@/test/camera';
 import { HandLocation } from '@/test/fakes';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, pause, received } from '@/test/pages';
 import { WATERMARK_FAILED_TOAST } from '@/widgets/photos/ImageList';
 import { CAMERA_REFUSED, ClockInPage, LOCATION_REFUSED } from './ClockInPage';
 
@@ -33,8 +33,6 @@ function fakeBridge({ fail: failing = false } = {}) {
   return bridge;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-
 async function open({
   location = new HandLocation(),
   camera = {} as FixtureCameraOptions,
@@ -44,7 +42,7 @@ async function open({
   const fixture = installFixtureCamera(camera);
   const native = fakeBridge(bridge);
   mountPage(<ClockInPage />, { over: <div>frame</div> });
-  await settle();
+  await pause(20);
   return { location, camera: fixture, bridge: native };
 }
 
@@ -148,7 +146,7 @@ describe('clock-in: the photo', () => {
     const { camera } = await open(options);
     fireEvent.click(face());
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    await settle();
+    await pause(20);
     expect(camera.calls.takePhoto).toHaveLength(photos);
     expect(received('clock/clockIn')).toEqual([]);
     expect(screen.queryByText('请求中...')).toBeNull();
@@ -160,7 +158,7 @@ describe('clock-in: the photo', () => {
     await open();
     fireEvent.click(face());
     await waitFor(() => expect(screen.queryByText('请求中...')).toBeNull());
-    await settle();
+    await pause(20);
     expect(screen.queryByText('打卡成功')).toBeNull();
     expect(titles()).toEqual(['第1次打卡']);
   });
@@ -184,7 +182,7 @@ describe('clock-in: the place', () => {
     location.deliver({ errorCode: 0, address: '第一次定位', latitude: 30, longitude: 120 });
     fireEvent.click(screen.getByText('第一次定位'));
     expect(screen.getByText('正在定位...')).toBeInTheDocument();
-    await settle();
+    await pause(20);
     // The first client is stopped: its late fix no longer reaches the page.
     expect(location.clients).toHaveLength(2);
     expect(location.clients[0]!.stopped).toBe(true);

@@ -8,7 +8,7 @@ import leftDisabled from '@/assets/images/left_arrow_disable.svg';
 import leftNormal from '@/assets/images/left_arrow_normal.svg';
 import rightDisabled from '@/assets/images/right_arrow_disable.svg';
 import rightNormal from '@/assets/images/right_arrow_normal.svg';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
 import { ClockMainPage } from './ClockMainPage';
 import { ClockStatPage } from './ClockStatPage';
 
@@ -35,12 +35,11 @@ const asked = () => received('clock/statByMonth').map((p) => p.time);
 const back = () => fireEvent.click(screen.getByRole('button', { name: '上个月' }));
 const forward = () => fireEvent.click(screen.getByRole('button', { name: '下个月' }));
 const overlay = () => screen.queryByRole('progressbar', { name: '加载中...' });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 async function open() {
   mountPage(<ClockStatPage />);
   await waitFor(() => expect(received('clock/statByMonth')).toHaveLength(1));
-  await settle();
+  await pause(20);
 }
 
 beforeEach(() => {
@@ -103,7 +102,7 @@ describe('clock statistics', () => {
     await waitFor(() => expect(normalWork()).toBe('20天'));
     await act(async () => held.release());
     await waitFor(() => expect(asked()).toEqual(['2026-11', '2026-12']));
-    await settle();
+    await pause(20);
     expect(normalWork()).toBe('20天');
     expect(month()).toBe('2026年11月');
   });
@@ -130,14 +129,14 @@ describe('clock-in page tabs', () => {
     mountPage(<ClockMainPage />);
     expect(await screen.findByRole('button', { name: '拍照打卡' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '打卡' })).toHaveAttribute('aria-selected', 'true');
-    await settle();
+    await pause(20);
     expect(received('clock/statByMonth')).toEqual([]);
     fireEvent.click(screen.getByRole('tab', { name: '统计' }));
     expect(screen.getByRole('tab', { name: '统计' })).toHaveAttribute('aria-selected', 'true');
     expect(within(screen.getByRole('tabpanel', { name: '统计' })).getByText('正常到岗天数')).toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: '打卡' }));
     fireEvent.click(screen.getByRole('tab', { name: '统计' }));
-    await settle();
+    await pause(20);
     expect(received('clock/statByMonth')).toHaveLength(1);
     expect(received('clock/getClockConfiguration')).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import { contract } from '@mock/lib/guard';
 import { server } from '@mock/node';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { CalendarBounds } from '@/core/helpers/calendar';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
 import { DutyPage } from './DutyPage';
 
 const ME = 'u-yg01-0001';
@@ -72,12 +72,11 @@ const names = () =>
     .queryAllByRole('listitem')
     .map((li) => li.textContent);
 const asked = () => received('duty/getUserByTime').map((p) => `${p.year}-${p.month}`);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 async function open() {
   mountPage(<DutyPage areaCode="SA0101" />, { over: <div>menu</div> });
   await waitFor(() => expect(received('duty/getUserByTime')).toHaveLength(1));
-  await settle();
+  await pause(20);
 }
 
 describe('duty roster: "申请换班"', () => {
@@ -144,7 +143,7 @@ describe('duty roster: "申请换班"', () => {
     expect(changeShift()).toBeDisabled();
     held.release();
     await waitFor(() => expect(received('duty/getUserByTime')).toHaveLength(1));
-    await settle();
+    await pause(20);
     expect(names()).toEqual(['李晓梅']);
     expect(changeShift()).toBeDisabled();
   });
@@ -174,13 +173,13 @@ describe('duty roster: the day panel and the month cache', () => {
     tap('下个月');
     expect(screen.getByRole('heading', { name: '2024年6月' })).toBeInTheDocument();
     await waitFor(() => expect(asked()).toEqual(['2024-6']));
-    await settle();
+    await pause(20);
     tap('2024年6月3日');
     expect(names()).toEqual(['孙悦']);
 
     await act(async () => held.release());
     await waitFor(() => expect(asked()).toEqual(['2024-6', '2024-5']));
-    await settle();
+    await pause(20);
     tap('2024年6月3日');
     expect(names()).toEqual(['孙悦']);
 
@@ -189,7 +188,7 @@ describe('duty roster: the day panel and the month cache', () => {
     expect(names()).toEqual(['李晓梅', '张丽(加班)']);
     tap('下个月');
     tap('上个月');
-    await settle();
+    await pause(20);
     expect(asked()).toEqual(['2024-6', '2024-5']);
   });
 
@@ -206,7 +205,7 @@ describe('duty roster: the day panel and the month cache', () => {
 
     tap('下个月');
     tap('上个月');
-    await settle();
+    await pause(20);
     expect(asked()).toEqual(['2024-5']);
     tap('2024年6月2日');
     expect(names()).toEqual([]);
@@ -234,7 +233,7 @@ describe('duty roster: the day panel and the month cache', () => {
     tap('上个月');
     tap('下个月');
     await waitFor(() => expect(asked()).toEqual(['2024-5', '2024-6']));
-    await settle();
+    await pause(20);
     tap('2024年6月3日');
     expect(names()).toEqual(['孙悦']);
   });

@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
 import { StaffSelectionPage } from './StaffSelectionPage';
 
 // Tuesday 1 December 2026; the stand-in rosters yg01 with 张丽 on the 3rd.
@@ -28,7 +28,6 @@ afterEach(() => {
 const confirmAction = () => within(screen.getByRole('banner')).getByRole('button', { name: '确认' });
 const row = (name: string) => screen.getByRole('button', { name });
 const dialog = () => screen.queryByRole('dialog');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 async function open() {
   mountPage(<StaffSelectionPage day={DUTY_DAY} />, { over: <div>roster</div> });
@@ -89,7 +88,7 @@ describe('shift-change request', () => {
     expect(row('吴磊')).toHaveAttribute('aria-pressed', 'true');
     expect(confirmAction()).toBeDisabled();
     fireEvent.click(confirmAction());
-    await settle();
+    await pause(20);
     expect(dialog()).toBeNull();
     expect(received('duty/postSwitch')).toHaveLength(1);
   });
@@ -137,7 +136,7 @@ describe('shift-change request', () => {
     expect(screen.getByText('roster')).toBeInTheDocument();
     await act(async () => held.release());
     await waitFor(() => expect(store.shiftChanges).toHaveLength(1));
-    await settle();
+    await pause(20);
     expect(screen.queryByText('已向赵强发送换班申请,请等待处理')).toBeNull();
   });
 

@@ -9,7 +9,7 @@ import { Constants } from '@/core/constants';
 import { ProcIssueEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { installFixtureCamera } from '@/test/camera';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
 import { IssueDetailPage, sourceLabel } from './IssueDetailPage';
 import { installCopyingBridge, installLocation } from './inspectionTest';
 
@@ -32,7 +32,7 @@ async function chooseSource(label: string) {
   const row = await screen.findByText(label, { selector: '.adm-picker-view-column-item-label' });
   fireEvent.click(row);
   // The wheel hands its choice to the picker a tick later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await pause(0);
   fireEvent.click(screen.getByText('确定'));
   await screen.findByRole('button', { name: `问题来源 ${label}` });
 }

@@ -7,6 +7,7 @@ import type { LocationAdapter } from '@/platform/location';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
 import { installFixtureCamera } from '@/test/camera';
+import { pause } from '@/test/pages';
 
 /** A location service that grants and answers every fix with `address`. */
 export function installLocation(address: string) {
@@ -92,7 +93,7 @@ export async function pickOnWheel(
   });
   fireEvent.click(within(wheel!).getByText(option));
   // The wheel hands its turn to the picker a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await pause(5);
   fireEvent.click(within(wheel!).getByText('确定'));
   await waitFor(() => expect(shows()).toHaveTextContent(option));
 }

@@ -11,7 +11,7 @@ import { LoginController, UserInfo, UserUtil } from '@/core/session';
 import { BrowserPush } from '@/platform/push';
 import { platform, setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { mountPage, received, signIn } from '@/test/pages';
+import { mountPage, pause, received, signIn } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { Tovix } from './Tovix';
 
@@ -116,7 +116,7 @@ describe('root frame', () => {
     setPlatform({ secureStore: { get: broken, set: broken, remove: broken } });
     mount(true);
     expect(await screen.findByTestId('tovix')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await pause(50);
     expect(received('login')).toEqual([]);
     expect(appNavigator.depth).toBe(1);
   });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
 import { fixturePhoto, installFixtureCamera, type FixtureCameraOptions } from '@/test/camera';
-import { mountPage } from '@/test/pages';
+import { mountPage, pause } from '@/test/pages';
 import { ImageList, PERMISSION_TOAST, WATERMARK_FAILED_TOAST, type ImageListProps } from './ImageList';
 
 /** A bridge that "stamps" by copying the photo into the cache; `fail` plays a native failure (""). */
@@ -36,12 +36,11 @@ function show(props: Partial<ImageListProps> = {}, camera: FixtureCameraOptions 
 const addCell = () => screen.getByRole('button', { name: '添加照片' });
 
 /** Lets the permission, picker, bridge and file promises run out. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 async function choose(action: '拍照' | '从相册选取' | '取消') {
   fireEvent.click(addCell());
   fireEvent.click(await screen.findByText(action));
-  await settle();
+  await pause(20);
 }
 
 async function readAll(paths: string[]): Promise<string[]> {
@@ -66,7 +65,7 @@ describe('adding photos', () => {
       const { onAdd, calls } = show({ showSrcPicker }, { granted: false });
       fireEvent.click(addCell());
       expect(await screen.findByText(PERMISSION_TOAST)).toBeInTheDocument();
-      await settle();
+      await pause(20);
       expect(screen.queryByText('拍照')).toBeNull();
       expect(calls.takePhoto).toEqual([]);
       expect(calls.pickPhotos).toEqual([]);
@@ -151,7 +150,7 @@ describe('adding photos', () => {
     fakeBridge();
     const { onAdd, calls } = show({ showSrcPicker: false, fromGallery });
     fireEvent.click(addCell());
-    await settle();
+    await pause(20);
     expect(screen.queryByText('拍照')).toBeNull();
     expect(calls.takePhoto).toHaveLength(fromGallery ? 0 : 1);
     expect(calls.pickPhotos).toHaveLength(fromGallery ? 1 : 0);
