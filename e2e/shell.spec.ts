@@ -261,6 +261,22 @@ test.describe('root frame, drawer and notices', () => {
       await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('sa-insecure'))),
     ).toEqual([]);
   });
+
+  test('a first start makes no secret store; a profile kept before its note still logs in by itself', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(userField(page)).toBeVisible();
+    const stores = () => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+    expect(await stores()).not.toContain('sa-secure-store');
+
+    await logInAndKeep(page, 'yg01');
+    expect(await stores()).toContain('sa-secure-store');
+    // As a profile of a build before the note: the sealed login, and no note of the store.
+    await page.evaluate(() => localStorage.removeItem('sa-secure-store:made'));
+    await page.reload();
+    await expect(page.getByText('欢迎回来，李晓梅')).toBeVisible();
+  });
 });
 
 test.describe('about, settings and password', () => {

@@ -25,6 +25,9 @@ export const capacitorPreferences: PreferencesAdapter = {
   },
 };
 
+/** Where the plugin's web store keeps its keys in local storage. */
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
 /**
  * Browsers: the plugin's own web store (local storage under its prefix), built in. Through
  * the plugin it would arrive as a chunk fetched at the first read, which the splash waits for.

@@ -1,4 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { WEB_PREFERENCES_PREFIX } from './preferences';
 
 /** The platform's protected store for secrets: the token and the password. */
 export interface SecureStoreAdapter {
@@ -31,6 +32,8 @@ const VALUES = 'values';
 const MASTER = 'master';
 /** Where an earlier build of the client kept the secrets in clear; moved over once. */
 const LEGACY_PREFIX = 'sa-insecure-dev-store:';
+/** Noted in web storage once the database exists. */
+const MADE = 'sa-secure-store:made';
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
@@ -65,10 +68,34 @@ export class BrowserSecureStore implements SecureStoreAdapter {
         request.result.createObjectStore(KEYS);
         request.result.createObjectStore(VALUES);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        try {
+          localStorage.setItem(MADE, '1');
+        } catch {
+          // Without the note the next start only opens the database to look.
+        }
+        resolve(request.result);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
     });
     return this.db;
+  }
+
+  /**
+   * Whether anything may be sealed here. On a fresh profile opening the database would make
+   * it, slowly enough to hold up the start, so a read there opens none. A profile that kept
+   * secrets before the note existed shows by its preferences: a login keeps some beside them.
+   */
+  private mayHold(): boolean {
+    try {
+      if (this.db || localStorage.getItem(MADE) !== null) return true;
+      for (let i = 0; i < localStorage.length; i++) {
+        if (localStorage.key(i)?.startsWith(WEB_PREFERENCES_PREFIX)) return true;
+      }
+      return false;
+    } catch {
+      return true;
+    }
   }
 
   private async objects(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -98,6 +125,7 @@ export class BrowserSecureStore implements SecureStoreAdapter {
   }
 
   async get(key: string): Promise<string | null> {
+    if (!this.mayHold()) return this.moveLegacy(key);
     const sealed = (await requestDone((await this.objects(VALUES, 'readonly')).get(key))) as
       Sealed | undefined;
     if (!sealed) return this.moveLegacy(key);
@@ -126,7 +154,7 @@ export class BrowserSecureStore implements SecureStoreAdapter {
   }
 
   async remove(key: string): Promise<void> {
-    await requestDone((await this.objects(VALUES, 'readwrite')).delete(key));
+    if (this.mayHold()) await requestDone((await this.objects(VALUES, 'readwrite')).delete(key));
     localStorage.removeItem(LEGACY_PREFIX + key);
   }
 
