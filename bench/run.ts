@@ -117,18 +117,30 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; done: () =
   return { page, done: () => context.close() };
 }
 
+/**
+ * Marks the first frame with a usable "登 录". It runs in the page from its first moment, so
+ * no script of the benchmark's own runs during the start: Playwright's helper script, which
+ * waiting from outside would inject, takes tens of milliseconds of the main thread then and
+ * hides part of either page's start behind it.
+ */
+const WATCH_LOGIN = `(() => {
+  const check = () => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登 录');
+    if (button && !button.disabled) console.log('usable ' + performance.now());
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 /** Opens the page cold and waits for a usable "登 录": milliseconds since navigation. */
 async function coldStart(page: Page, url: string): Promise<number> {
+  await page.addInitScript(WATCH_LOGIN);
+  const usable = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('usable '),
+    timeout: 60_000,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登 录');
-      return button && !button.disabled ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  return Number((await usable).text().slice('usable '.length));
 }
 
 /**
