@@ -118,29 +118,47 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; done: () =
 }
 
 /**
- * Marks the first frame with a usable "登 录". It runs in the page from its first moment, so
- * no script of the benchmark's own runs during the start: Playwright's helper script, which
- * waiting from outside would inject, takes tens of milliseconds of the main thread then and
- * hides part of either page's start behind it.
+ * Runs in the page from its first moment and logs the first frame with a usable "登 录", and
+ * after a tap on it, the first frame with the home tiles filled (time since the tap). No script
+ * of the benchmark's own runs meanwhile: Playwright's helper script, which waiting from outside
+ * injects, takes tens of milliseconds of the main thread and would be timed with the page.
  */
-const WATCH_LOGIN = `(() => {
-  const check = () => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登 录');
+const WATCH = `(() => {
+  const find = (test) => [...document.querySelectorAll('button')].find(test);
+  const isLogin = (b) => b.textContent?.trim() === '登 录';
+  const usable = () => {
+    const button = find(isLogin);
     if (button && !button.disabled) console.log('usable ' + performance.now());
-    else requestAnimationFrame(check);
+    else requestAnimationFrame(usable);
   };
-  requestAnimationFrame(check);
+  requestAnimationFrame(usable);
+  let tap;
+  const tiles = () => {
+    const tile = find((b) => b.textContent?.includes('车流'));
+    if (tile && /\\d/.test(tile.textContent ?? '')) console.log('tiles ' + (performance.now() - tap));
+    else requestAnimationFrame(tiles);
+  };
+  addEventListener('pointerdown', (event) => {
+    if (tap === undefined && event.target instanceof Element && isLogin(event.target.closest('button') ?? {})) {
+      tap = performance.now();
+      requestAnimationFrame(tiles);
+    }
+  }, true);
 })();`;
+
+/** What `WATCH` logs under `label`, as a number. */
+function watched(page: Page, label: string): Promise<number> {
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(`${label} `), timeout: 60_000 })
+    .then((m) => Number(m.text().slice(label.length + 1)));
+}
 
 /** Opens the page cold and waits for a usable "登 录": milliseconds since navigation. */
 async function coldStart(page: Page, url: string): Promise<number> {
-  await page.addInitScript(WATCH_LOGIN);
-  const usable = page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith('usable '),
-    timeout: 60_000,
-  });
+  await page.addInitScript(WATCH);
+  const usable = watched(page, 'usable');
   await page.goto(url, { waitUntil: 'commit' });
-  return Number((await usable).text().slice('usable '.length));
+  return usable;
 }
 
 /**
@@ -170,17 +188,9 @@ async function startBytes(browser: Browser, url: string): Promise<number> {
 async function loginToTiles(page: Page): Promise<number> {
   await page.getByPlaceholder('请输入用户名').fill('yg01');
   await page.getByPlaceholder('请输入密码').fill('123456');
-  const start = await page.evaluate(() => performance.now());
+  const filled = watched(page, 'tiles');
   await page.getByRole('button', { name: '登 录' }).click();
-  const handle = await page.waitForFunction(
-    () => {
-      const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('车流'));
-      return tile && /\d/.test(tile.textContent ?? '') ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return ((await handle.jsonValue()) as number) - start;
+  return filled;
 }
 
 interface ListFigures {
