@@ -15,8 +15,15 @@ export function createSearch(searches: LatestLoad): SearchHandle {
   let delegate: Promise<SSearchDelegate> | undefined;
   return {
     show(navigator) {
-      delegate ??= import('./SSearchDelegate').then((m) => new m.SSearchDelegate(searches));
-      void Promise.all([delegate, import('./SearchPage')]).then(([d, m]) => m.MshowSearch(navigator, d));
+      if (!delegate) {
+        delegate = import('./SSearchDelegate').then((m) => new m.SSearchDelegate(searches));
+        // A delegate whose code failed to load is made again at the next search.
+        delegate.catch(() => (delegate = undefined));
+      }
+      void Promise.all([delegate, import('./SearchPage')]).then(
+        ([d, m]) => m.MshowSearch(navigator, d),
+        (error: unknown) => console.log(String(error)),
+      );
     },
   };
 }

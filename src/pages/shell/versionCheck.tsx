@@ -38,5 +38,12 @@ export async function installedVersion(): Promise<string> {
  * only when there is an upgrade to show.
  */
 export function showUpgradeDialog(record: VersionRecord, onLater: () => void): void {
-  void import('./upgradeDialog').then((m) => m.showUpgradeDialog(record, onLater));
+  void import('./upgradeDialog').then(
+    (m) => m.showUpgradeDialog(record, onLater),
+    (error: unknown) => {
+      // A dialog that cannot be shown must not hold its caller for ever: on as after "下次再说".
+      console.log(String(error));
+      onLater();
+    },
+  );
 }
