@@ -327,6 +327,50 @@ test.describe('inspection tracks', () => {
       .click();
     await expect.poll(() => lines(page)).toHaveLength(1);
     expect(await markers(page)).toEqual([]);
+
+    // Leaving while the camera still moves to the third person's track closes the page alone.
+    await staff
+      .getByRole('listitem')
+      .filter({ hasText: '王海涛' })
+      .getByRole('button', { name: '查看轨迹' })
+      .click();
+    await tracks.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '选择服务区' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '青石服务区' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '巡检轨迹' })).toBeVisible();
+  });
+
+  test('opening and closing the track map thirty times leaves nothing behind', async ({ page }) => {
+    await start(page, 'yygs01');
+    await shownTab(page).getByRole('button', { name: /^巡检/ }).click();
+    await page.getByText('东岭高速路公司').click();
+    const cdp = await page.context().newCDPSession(page);
+    const counts = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { nodes, jsEventListeners };
+    };
+    const openAndClose = async () => {
+      await topPage(page).getByRole('button', { name: '青石服务区' }).click();
+      await expect.poll(() => lines(page)).toHaveLength(1);
+      await topPage(page)
+        .getByRole('listitem')
+        .filter({ hasText: '王海涛' })
+        .getByRole('button', { name: '查看轨迹' })
+        .click();
+      // Leave while the camera still moves there.
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(topPage(page).getByRole('heading', { name: '选择服务区' })).toBeVisible();
+      await expect(page.getByTestId('map-view')).toHaveCount(0);
+    };
+    // The first opens load the page's code and warm the caches.
+    for (let i = 0; i < 3; i++) await openAndClose();
+    const before = await counts();
+    for (let i = 0; i < 30; i++) await openAndClose();
+    const after = await counts();
+    // A leak of one map per open would add hundreds; allow the odd node the browser keeps.
+    expect(after.nodes - before.nodes).toBeLessThan(30);
+    expect(after.jsEventListeners - before.jsEventListeners).toBeLessThan(10);
   });
 });
 

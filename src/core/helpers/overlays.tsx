@@ -1,10 +1,13 @@
-import { Fragment, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { create } from 'zustand';
+import { Guarded } from '@/core/errors/ErrorPage';
 import { appNavigator } from '@/core/navigation';
 
 interface Overlay {
   id: number;
   node: ReactNode;
+  /** Closed: its content is taken down inside its boundary first, then the entry goes. */
+  closing?: boolean;
 }
 
 const useOverlays = create<{ list: Overlay[] }>(() => ({ list: [] }));
@@ -32,7 +35,7 @@ export function openOverlay(
     if (closed) return;
     closed = true;
     unregister();
-    useOverlays.setState((s) => ({ list: s.list.filter((o) => o.id !== id) }));
+    useOverlays.setState((s) => ({ list: s.list.map((o) => (o.id === id ? { ...o, closing: true } : o)) }));
   };
   const back = options.back ?? 'close';
   const unregister =
@@ -49,10 +52,17 @@ export function clearOverlays(): void {
 /** Where code-opened overlays render: inside the frame, so they get its locale and theme. */
 export function OverlayHost() {
   const list = useOverlays((s) => s.list);
+  // As with pages: an overlay that throws while it renders, runs or closes is dropped alone.
+  useEffect(() => {
+    if (!list.some((o) => o.closing)) return;
+    queueMicrotask(() => useOverlays.setState((s) => ({ list: s.list.filter((o) => !o.closing) })));
+  }, [list]);
   return (
     <>
       {list.map((o) => (
-        <Fragment key={o.id}>{o.node}</Fragment>
+        <Guarded key={o.id} fallback={null}>
+          {o.closing ? null : o.node}
+        </Guarded>
       ))}
     </>
   );

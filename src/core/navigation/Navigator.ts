@@ -24,6 +24,12 @@ export interface PageEntry {
   readonly handle: PageHandle;
 }
 
+/** What the host draws: the live pages, and the closed ones whose content is still being taken down. */
+export interface PageFrame {
+  readonly entry: PageEntry;
+  readonly closing: boolean;
+}
+
 interface EntryState {
   entry: PageEntry;
   resolve: (value: unknown) => void;
@@ -39,6 +45,9 @@ interface EntryState {
 export class Navigator {
   private states: EntryState[] = [];
   private snapshot: readonly PageEntry[] = [];
+  /** Closed pages the host has not yet unmounted inside their own error boundary. */
+  private closing: PageEntry[] = [];
+  private frames: readonly PageFrame[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly overlays: { close: () => void; owner?: PageHandle }[] = [];
   private nextId = 1;
@@ -55,6 +64,19 @@ export class Navigator {
   };
 
   readonly getEntries = (): readonly PageEntry[] => this.snapshot;
+
+  readonly getFrames = (): readonly PageFrame[] => this.frames;
+
+  /**
+   * The host calls this once it has unmounted the closed pages' content. Until then each closed
+   * page keeps its error boundary, so an error thrown while its effects are cleaned up is caught
+   * there instead of taking the whole stack down.
+   */
+  readonly sweep = (): void => {
+    if (this.closing.length === 0) return;
+    this.closing = [];
+    this.publish();
+  };
 
   get depth(): number {
     return this.states.length;
@@ -199,6 +221,7 @@ export class Navigator {
   private close(state: EntryState, value: unknown): void {
     if (state.closed) return;
     state.closed = true;
+    this.closing.push(state.entry);
     for (const fn of [...state.closers]) fn();
     state.closers.clear();
     state.interceptors = [];
@@ -207,6 +230,10 @@ export class Navigator {
 
   private publish(): void {
     this.snapshot = this.states.map((s) => s.entry);
+    this.frames = [
+      ...this.snapshot.map((entry) => ({ entry, closing: false })),
+      ...this.closing.map((entry) => ({ entry, closing: true })),
+    ];
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -11,6 +11,7 @@ import { appNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { setPlatform } from '@/platform/registry';
 import { HandLocation } from '@/test/fakes';
+import { closeMapsMidMove } from '@/test/map';
 import { actAs, mountPage, received } from '@/test/pages';
 import { FIX_FAILED, PERMISSION_REFUSED, SaMapPage, type SaMapPageProps } from './SaMapPage';
 
@@ -73,6 +74,15 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('service-area map: what it shows', () => {
+  it('closes alone when left in the middle of a camera move, and the page beneath works on', () => {
+    closeMapsMidMove();
+    open();
+    act(() => appNavigator.back());
+    expect(appNavigator.depth).toBe(1);
+    expect(screen.getByText('detail')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('titles the map with the area and puts one orange pin on it, the camera there at zoom 17', () => {
     open();
     expect(screen.getByRole('heading', { name: '青石服务区' })).toBeVisible();

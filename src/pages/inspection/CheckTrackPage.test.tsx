@@ -9,7 +9,9 @@ import { store } from '@mock/store';
 import defaultAvatar from '@/assets/images/avatar2.svg';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { kDefaultPosition } from '@/core/location';
+import { appNavigator } from '@/core/navigation';
 import type { MapController, MapViewProps } from '@/platform/map';
+import { closeMapsMidMove } from '@/test/map';
 import { actAs, holdReplies, mountPage, received } from '@/test/pages';
 import { CheckTrackPage, type CheckTrackPageProps } from './CheckTrackPage';
 
@@ -55,6 +57,18 @@ const row = (name: string) => screen.getAllByRole('listitem').find((li) => li.te
 const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 
 describe('inspection tracks', () => {
+  it('closes alone when left in the middle of a camera move, and the page beneath works on', async () => {
+    actAs('yygs01');
+    closeMapsMidMove();
+    open();
+    await loaded();
+    fireEvent.click(within(row('王海涛')).getByRole('button', { name: '查看轨迹' }));
+    act(() => appNavigator.back());
+    expect(appNavigator.depth).toBe(1);
+    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('draws everyone’s usable points as one line and lists the staff on duty', async () => {
     actAs('yygs01');
     open();

@@ -53,10 +53,13 @@ function patternId(idBase: string, lines: readonly MapPolyline[], texture: strin
   return `${idBase}-texture-${texturesOf(lines).indexOf(texture)}`;
 }
 
-function controllerOf(map: L.Map): MapController {
+/** What the page may do with its map; once the map is gone a late camera move does nothing. */
+function controllerOf(map: L.Map, removed: () => boolean): MapController {
   const answer = (value: string) => Promise.resolve(value || undefined);
   return {
-    moveCamera: (camera: CameraPosition) => map.setView(latLng(camera.target), camera.zoom),
+    moveCamera: (camera: CameraPosition) => {
+      if (!removed()) map.setView(latLng(camera.target), camera.zoom);
+    },
     getMapContentApprovalNumber: () => answer(mapSettings.contentApprovalNumber()),
     getSatelliteImageApprovalNumber: () => answer(mapSettings.satelliteApprovalNumber()),
   };
@@ -107,14 +110,23 @@ export function LeafletMapView({
     // Lines need the SVG renderer: their texture is an SVG pattern.
     rendererRef.current = L.svg();
     mapRef.current = map;
-    const record = () => recordCamera(host.current!, map);
+    let removed = false;
+    // Removing the map ends a running pan, which fires moveend after React let go of the host.
+    const record = () => {
+      if (!removed && host.current) recordCamera(host.current, map);
+    };
     record();
     map.on('moveend zoomend', record);
-    const resize = new ResizeObserver(() => map.invalidateSize());
+    const resize = new ResizeObserver(() => {
+      if (!removed) map.invalidateSize();
+    });
     resize.observe(element);
-    ready(controllerOf(map));
+    ready(controllerOf(map, () => removed));
     return () => {
+      removed = true;
       resize.disconnect();
+      map.off('moveend zoomend', record);
+      map.stop();
       map.remove();
       mapRef.current = null;
       rendererRef.current = null;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setPlatform } from '@/platform/registry';
+import { closeMapsMidMove } from '@/test/map';
 import { MapView, MarkerHue, type MapController, type MapMarker, type MapPolyline } from '.';
 
 const camera = { target: { latitude: 30.2741, longitude: 120.1551 }, zoom: 17, bearing: 0, tilt: 0 };
@@ -20,6 +21,18 @@ function markerData() {
 afterEach(() => vi.unstubAllEnvs());
 
 describe('map view', () => {
+  it('records nothing and moves nothing once its page let go of it in the middle of a camera move', () => {
+    let controller: MapController | undefined;
+    closeMapsMidMove();
+    const { unmount } = render(
+      <MapView initialCameraPosition={camera} onMapCreated={(c) => (controller = c)} />,
+    );
+    expect(() => unmount()).not.toThrow();
+    expect(() =>
+      controller!.moveCamera({ target: { latitude: 29.5, longitude: 121.25 }, zoom: 15 }),
+    ).not.toThrow();
+  });
+
   it('opens on its first camera and hands a controller that moves it', () => {
     let controller: MapController | undefined;
     render(<MapView initialCameraPosition={camera} onMapCreated={(c) => (controller = c)} />);
