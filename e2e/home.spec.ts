@@ -110,6 +110,42 @@ test.describe('messages', () => {
       ),
     ).toBe(true);
   });
+
+  test('messages: after "加载失败" a new pull asks for the same page again', async ({ page }) => {
+    await start(page, 'yg01');
+    await openTab(page, '消息');
+    const messages = shownTab(page);
+    const rows = messageRows(messages);
+    await expect(rows).toHaveCount(10);
+    const pagesAsked = async () =>
+      (await received(page, 'push/userMsg')).filter((p) => p.queryType === '0').map((p) => p.pageNum);
+
+    // The server refuses page 2 while the account's id no longer matches.
+    const setUserId = (id: string) =>
+      standIn(
+        page,
+        (store, to) => {
+          store.accounts.find((a) => a.loginName === 'yg01')!.userInfo.userId = to;
+        },
+        id,
+      );
+    const own = await standIn(
+      page,
+      (store) => store.accounts.find((a) => a.loginName === 'yg01')!.userInfo.userId,
+    );
+    await setUserId('someone-else');
+    await pullUp(page, messages);
+    await expect(messages.getByText('加载失败')).toBeVisible();
+    expect(await pagesAsked()).toEqual(['1', '2']);
+
+    await setUserId(own);
+    await pullUp(page, messages, { by: 'finger' });
+    await expect(rows).toHaveCount(20);
+    expect(await pagesAsked()).toEqual(['1', '2', '2']);
+    await pullUp(page, messages);
+    await expect(messages.getByText('没有更多数据')).toBeVisible();
+    expect(await pagesAsked()).toEqual(['1', '2', '2', '3']);
+  });
 });
 
 test.describe('search', () => {

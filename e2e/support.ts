@@ -131,11 +131,26 @@ const FOOTER = /^(加载更多|加载中\.\.\.|加载失败|没有更多数据)$
 
 /**
  * A pull-up at the end of `list` (a locator holding the list and its footer): the footer is
- * brought into view, then the wheel turns down over it, as a desktop user asks for more.
+ * brought into view, then the wheel turns down over it, as a desktop user asks for more, or
+ * (`by: 'finger'`) a new touch drags up from it, as on a phone.
  */
-export async function pullUp(page: Page, list: Locator): Promise<void> {
+export async function pullUp(
+  page: Page,
+  list: Locator,
+  { by = 'wheel' }: { by?: 'wheel' | 'finger' } = {},
+): Promise<void> {
   const footer = list.getByText(FOOTER).last();
   await footer.scrollIntoViewIfNeeded();
+  if (by === 'finger') {
+    const box = await footer.boundingBox();
+    if (!box) throw new Error('the footer to pull up from is not on screen');
+    const x = box.x + box.width / 2;
+    await drag(
+      page,
+      Array.from({ length: 6 }, (_, i) => ({ x, y: box.y + box.height / 2 - i * 20 })),
+    );
+    return;
+  }
   await footer.hover();
   await page.mouse.wheel(0, 400);
 }

@@ -1,7 +1,13 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedListView, usePagedList, type PagedList, type ReplyCallbacks } from './PagedList';
+import {
+  PagedListView,
+  usePagedList,
+  WHEEL_SPIN_GAP_MS,
+  type PagedList,
+  type ReplyCallbacks,
+} from './PagedList';
 import { ProgressDialog, SAErrorWidget } from './states';
 
 interface Call {
@@ -195,6 +201,12 @@ function mountLists(place: Place = 'shown') {
 }
 
 const wheel = (el: Element, deltaY = 120) => fireEvent.wheel(el, { deltaY });
+/** The wheel turned down at a given moment (ms), as the event's own time stamp says. */
+function wheelAt(el: Element, timeStamp: number) {
+  const e = createEvent.wheel(el, { deltaY: 120 });
+  Object.defineProperty(e, 'timeStamp', { value: timeStamp });
+  fireEvent(el, e);
+}
 /** The finger at a height, as touch events carry it (the pull-down reads the changed touches). */
 function finger(clientY: number) {
   const touch = {
@@ -354,15 +366,12 @@ describe('paged list view: loading more only on a pull-up', () => {
     },
   );
 
-  it('shows "加载失败" for a failed load-more; a pull-up then asks nothing, a tap asks for the same page', async () => {
+  it('shows "加载失败" for a failed load-more; a tap on it asks for the same page', async () => {
     const t = mountLists();
     await t.answer(0, ['a'], 3);
     wheel(screen.getByText('a'));
     await t.fail(0);
     expect(screen.getByText('加载失败')).toBeInTheDocument();
-    wheel(screen.getByText('a'));
-    swipe(screen.getByText('a'), 320, 200);
-    expect(t.pages()).toEqual([1, 2]);
 
     fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
@@ -378,6 +387,98 @@ describe('paged list view: loading more only on a pull-up', () => {
     expect(screen.queryByRole('button', { name: /加载/ })).toBeNull();
     expect(t.pages()).toEqual([1, 2, 2, 3]);
     expect(t.list().items).toEqual(['a', 'b', 'c']);
+  });
+
+  const spinGap = WHEEL_SPIN_GAP_MS;
+  it.each([
+    {
+      name: 'a new touch',
+      pull: (el: Element) => wheelAt(el, 1000),
+      then: (el: Element) => swipe(el, 320, 260, 200),
+      asks: true,
+    },
+    {
+      name: 'the wheel turned again',
+      pull: (el: Element) => wheelAt(el, 1000),
+      then: (el: Element) => [0, 20, 40].forEach((d) => wheelAt(el, 1000 + spinGap + d)),
+      asks: true,
+    },
+    {
+      name: 'the same wheel spin going on',
+      pull: (el: Element) => wheelAt(el, 1000),
+      then: (el: Element) => [1, 2, 3].forEach((n) => wheelAt(el, 1000 + n * (spinGap - 1))),
+      asks: false,
+    },
+    {
+      name: 'the same touch moving on',
+      pull: (el: Element) => {
+        touchStart(el, 400);
+        touchMove(el, 350);
+      },
+      then: (el: Element) => {
+        touchMove(el, 300);
+        touchMove(el, 250);
+        touchEnd(el, 250);
+      },
+      asks: false,
+    },
+    {
+      name: 'a touch begun while the load ran, moving on',
+      pull: (el: Element) => {
+        wheelAt(el, 1000);
+        touchStart(el, 400);
+        touchMove(el, 350);
+      },
+      then: (el: Element) => {
+        touchMove(el, 300);
+        touchEnd(el, 300);
+      },
+      asks: false,
+    },
+  ])('after "加载失败", $name asks for the same page again: $asks', async ({ pull, then, asks }) => {
+    const t = mountLists();
+    await t.answer(0, ['a'], 3);
+    const el = screen.getByText('a');
+    pull(el);
+    expect(t.pages()).toEqual([1, 2]);
+    await t.fail(0);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    then(el);
+    await flush();
+    expect(t.pages()).toEqual(asks ? [1, 2, 2] : [1, 2]);
+    if (!asks) {
+      // A gesture begun now asks again.
+      swipe(el, 320, 200);
+      expect(t.pages()).toEqual([1, 2, 2]);
+    }
+    // The retry that succeeds moves on to the next page.
+    await t.answer(0, ['b'], 3);
+    expect(screen.getByText('加载更多')).toBeInTheDocument();
+    swipe(el, 320, 200);
+    expect(t.pages()).toEqual([1, 2, 2, 3]);
+    await t.answer(0, ['c'], 3);
+    expect(t.list().items).toEqual(['a', 'b', 'c']);
+  });
+
+  it('asks once per gesture after "加载失败", even when the retry fails too', async () => {
+    const t = mountLists();
+    await t.answer(0, ['a'], 3);
+    const el = screen.getByText('a');
+    wheelAt(el, 1000);
+    await t.fail(0);
+    touchStart(el, 400);
+    touchMove(el, 350);
+    wheelAt(el, 1000 + spinGap);
+    expect(t.pages()).toEqual([1, 2, 2]);
+    await t.fail(0);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    touchMove(el, 300);
+    touchEnd(el, 300);
+    wheelAt(el, 1000 + 2 * spinGap - 1);
+    await flush();
+    expect(t.pages()).toEqual([1, 2, 2]);
+    wheelAt(el, 1000 + 3 * spinGap);
+    expect(t.pages()).toEqual([1, 2, 2, 2]);
   });
 
   it('does not draw the rows again while only the footer changes', async () => {

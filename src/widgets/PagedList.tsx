@@ -234,11 +234,18 @@ interface LoadMoreFooterProps {
 }
 
 /**
+ * Wheel events closer together than this belong to one spin of the wheel (a trackpad's glide
+ * or a wheel turned on); a longer quiet starts a new one.
+ */
+export const WHEEL_SPIN_GAP_MS = 300;
+
+/**
  * Loads the next page only when the user asks: a pull-up over the list (a finger moving up,
  * or the wheel turned down) while the footer is near the end of the visible area, or a tap
- * on "加载更多". Mounting, layout, resizes and redraws load nothing. After a failure only a
- * tap on "加载失败" asks again (for the same page), so a pull that keeps going does not
- * hammer a failing server. One touch loads at most once, and never while a load runs.
+ * on the footer. Mounting, layout, resizes and redraws load nothing. After "加载失败" a pull
+ * asks again (for the same page) only by a gesture begun once the failure showed: a new touch
+ * or a new spin of the wheel, so a pull that keeps going does not hammer a failing server.
+ * One touch loads at most once, and never while a load runs.
  */
 const LoadMoreFooter = memo(function LoadMoreFooter({
   hasMore,
@@ -252,15 +259,26 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
   if (attempt.owner !== loadMore) setAttempt({ owner: loadMore, busy: false, failed: false });
   const failed = attempt.owner === loadMore && attempt.failed;
   const busy = attempt.owner === loadMore && attempt.busy;
+  /** Numbers the touches and wheel spins begun over the list, in order. */
+  const gestures = useRef(0);
+  /** The last gesture begun before the failure showed: it and those before it ask no more. */
+  const failedDuring = useRef(0);
+  useLayoutEffect(() => {
+    if (failed) failedDuring.current = gestures.current;
+  }, [failed]);
 
   const settle = (owner: () => Promise<void>, didFail: boolean) => {
     if (inFlight.current === owner) inFlight.current = null;
     setAttempt((a) => (a.owner === owner ? { owner, busy: false, failed: didFail } : a));
   };
 
-  /** Starts a load unless one runs or none is due; tells whether it started. */
-  const load = (byPull: boolean): boolean => {
-    if (!hasMore || loadingMore || inFlight.current === loadMore || (byPull && failed)) return false;
+  /**
+   * Starts a load unless one runs or none is due; tells whether it started. `gesture` is the
+   * pull's, absent for a tap.
+   */
+  const load = (gesture?: number): boolean => {
+    if (!hasMore || loadingMore || inFlight.current === loadMore) return false;
+    if (failed && gesture !== undefined && gesture <= failedDuring.current) return false;
     const owner = loadMore;
     inFlight.current = owner;
     setAttempt({ owner, busy: true, failed: false });
@@ -272,9 +290,9 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
     return true;
   };
 
-  const onPull = useEffectEvent((): boolean => {
+  const onPull = useEffectEvent((gesture: number): boolean => {
     const el = footer.current;
-    return !!el && shown(el) && nearEnd(el) && load(true);
+    return !!el && shown(el) && nearEnd(el) && load(gesture);
   });
 
   useEffect(() => {
@@ -282,19 +300,25 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
     if (!el) return;
     let lastY: number | undefined;
     let loadedThisTouch = false;
+    let touch = 0;
+    let spin = 0;
+    let lastWheel = -Infinity;
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0) onPull();
+      if (e.timeStamp - lastWheel >= WHEEL_SPIN_GAP_MS) spin = ++gestures.current;
+      lastWheel = e.timeStamp;
+      if (e.deltaY > 0) onPull(spin);
     };
     const onTouchStart = (e: TouchEvent) => {
       lastY = e.touches[0]?.clientY;
       loadedThisTouch = false;
+      touch = ++gestures.current;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
       if (y === undefined) return;
       const up = lastY !== undefined && y < lastY;
       lastY = y;
-      if (up && !loadedThisTouch) loadedThisTouch = onPull();
+      if (up && !loadedThisTouch) loadedThisTouch = onPull(touch);
     };
     el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -315,7 +339,7 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
         : 'idle';
   return (
     <div ref={footer}>
-      <RefreshFooter state={state} onTap={() => void load(false)} />
+      <RefreshFooter state={state} onTap={() => void load()} />
     </div>
   );
 });
