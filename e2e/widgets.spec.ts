@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AddedPhoto } from '../mock/harness/photos';
 import { expect, test } from './fixtures';
+import { received, standIn } from './support';
 
 async function openPhotoForm(page: Page): Promise<void> {
   await page.goto('/mock/harness/index.html');
@@ -90,4 +91,144 @@ test.describe('photo form', () => {
     ]);
     for (const p of photos) expect(p.bottomBrightness).toBeGreaterThan(225);
   });
+
+  test('album pictures reach the server as plain JPEGs: a PNG at full size, a JPEG without its place', async ({
+    page,
+  }) => {
+    // Two heavy pictures to make, decode, encode and upload.
+    test.slow();
+    await openPhotoForm(page);
+    const png = await bigPng(page);
+    const source = withExif(await jpeg(page, 400, 300, '#b0c4de'));
+    expect(source.includes('Exif\0\0')).toBe(true);
+
+    await page.getByRole('button', { name: '添加照片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选取').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'big.png', mimeType: 'image/png', buffer: png },
+      { name: 'gps.jpg', mimeType: 'image/jpeg', buffer: source },
+    ]);
+
+    // Turned upright: the tag says the camera was held sideways.
+    await expect.poll(() => loadedThumbs(page), { timeout: 30_000 }).toEqual([8000, 300]);
+    expect(await received(page, 'upload/multiUpload')).toHaveLength(1);
+    const paths = await page
+      .getByRole('button', { name: /^照片\d+$/ })
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')!.replace(/^\/ftp\//, '')));
+    const [big, gps] = await Promise.all(paths.map((path) => storedPicture(page, path)));
+
+    expect(big).toMatchObject({ signature: 'ffd8ff', width: 8000, height: 8000 });
+    // JPEG has no transparency: the PNG's clear corner turns white, not black.
+    expect(big!.corner).toBeGreaterThan(240);
+    expect(big!.segments).not.toContain('ffe1');
+    expect(gps).toMatchObject({ signature: 'ffd8ff', width: 300, height: 400 });
+    expect(gps!.segments).not.toContain('ffe1');
+    expect(gps!.hasExif).toBe(false);
+  });
 });
+
+/** An 8000×8000 PNG of one colour, with a transparent square in its top left corner. */
+async function bigPng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 8000;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#3070b0';
+    ctx.fillRect(0, 0, 8000, 8000);
+    ctx.clearRect(0, 0, 200, 200);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    canvas.width = canvas.height = 0;
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/**
+ * `jpeg` with an Exif block put in by hand after its start: orientation 6 (the picture is to be
+ * turned a quarter clockwise) and a GPS position, 39°54'27" N.
+ */
+function withExif(jpeg: Buffer): Buffer {
+  const tiff = Buffer.alloc(92);
+  /** One 12-byte directory entry at `at`; a value of up to four bytes is written in place. */
+  const entry = (at: number, tag: number, type: number, count: number, value: (at: number) => void) => {
+    tiff.writeUInt16BE(tag, at);
+    tiff.writeUInt16BE(type, at + 2);
+    tiff.writeUInt32BE(count, at + 4);
+    value(at + 8);
+  };
+  tiff.write('MM', 0, 'latin1');
+  tiff.writeUInt16BE(42, 2);
+  tiff.writeUInt32BE(8, 4);
+  // IFD0: the orientation and where the GPS directory starts; no IFD follows.
+  tiff.writeUInt16BE(2, 8);
+  entry(10, 0x0112, 3, 1, (at) => tiff.writeUInt16BE(6, at));
+  entry(22, 0x8825, 4, 1, (at) => tiff.writeUInt32BE(38, at));
+  tiff.writeUInt32BE(0, 34);
+  // The GPS directory: latitude reference and latitude (three rationals at offset 68).
+  tiff.writeUInt16BE(2, 38);
+  entry(40, 0x0001, 2, 2, (at) => tiff.write('N\0', at, 'latin1'));
+  entry(52, 0x0002, 5, 3, (at) => tiff.writeUInt32BE(68, at));
+  tiff.writeUInt32BE(0, 64);
+  [39, 1, 54, 1, 2700, 100].forEach((n, i) => tiff.writeUInt32BE(n, 68 + i * 4));
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const app1 = Buffer.alloc(4);
+  app1.writeUInt16BE(0xffe1, 0);
+  app1.writeUInt16BE(body.length + 2, 2);
+  return Buffer.concat([jpeg.subarray(0, 2), app1, body, jpeg.subarray(2)]);
+}
+
+interface StoredPicture {
+  signature: string;
+  /** The markers of the segments before the picture data, in hex ("ffe0", "ffdb", …). */
+  segments: string[];
+  hasExif: boolean;
+  width: number;
+  height: number;
+  /** Brightness of the top left pixel. */
+  corner: number;
+}
+
+/** What the stand-in holds under `path`, read in the page. */
+function storedPicture(page: Page, path: string): Promise<StoredPicture> {
+  return standIn(
+    page,
+    async (store, p) => {
+      const blob = store.files.get(p)!;
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      const hex = (...b: number[]) => b.map((x) => x.toString(16).padStart(2, '0')).join('');
+      const segments: string[] = [];
+      for (let at = 2; at + 4 <= bytes.length && bytes[at] === 0xff;) {
+        const marker = bytes[at + 1]!;
+        segments.push(hex(0xff, marker));
+        // The picture data starts after the scan header.
+        if (marker === 0xda) break;
+        at += 2 + ((bytes[at + 2]! << 8) | bytes[at + 3]!);
+      }
+      const bitmap = await createImageBitmap(blob);
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0, 1, 1, 0, 0, 1, 1);
+      const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+      const picture = {
+        signature: hex(...bytes.subarray(0, 3)),
+        segments,
+        hasExif: new TextDecoder('latin1').decode(bytes).includes('Exif\0\0'),
+        width: bitmap.width,
+        height: bitmap.height,
+        corner: (r! + g! + b!) / 3,
+      };
+      bitmap.close();
+      return picture;
+    },
+    path,
+  );
+}

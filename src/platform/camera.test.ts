@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixturePictures, reencoded } from '@/test/camera';
 import { browserCamera, cameraOver } from './camera';
-import { platform } from './registry';
+import { NotAPicture } from './pictures';
+import { platform, setPlatform } from './registry';
 
 const plugin = {
   requestPermissions: vi.fn(),
@@ -69,9 +71,10 @@ describe('phone camera', () => {
 });
 
 describe('browser camera', () => {
+  // jsdom decodes no pictures: the fixture decoder takes only fixture photos.
+  const toJpeg = vi.fn(fixturePictures.toJpeg);
   beforeEach(() => {
-    // jsdom decodes no images: every photo is narrow enough to be kept as it is.
-    vi.stubGlobal('createImageBitmap', async () => ({ width: 600, height: 400, close: () => {} }));
+    setPlatform({ pictures: { toJpeg } });
   });
 
   function chooser(): HTMLInputElement {
@@ -88,15 +91,24 @@ describe('browser camera', () => {
 
   const photo = (name: string) => new File([`bytes of ${name}`], name, { type: 'image/jpeg' });
 
-  it('opens the camera through a file input and stores the photo as a local file', async () => {
+  it('opens the camera through a file input and stores the photo as a JPEG as wide as asked', async () => {
     const taken = browserCamera.takePhoto({ maxWidth: 720 });
     expect(chooser()).toMatchObject({ accept: 'image/*', multiple: false });
     expect(chooser().getAttribute('capture')).toBe('environment');
-    choose([photo('shot.jpg')]);
+    const shot = new File(['fixture photo shot'], 'shot.png', { type: 'image/png' });
+    choose([shot]);
     const path = await taken;
-    expect(path).toBeTruthy();
-    await expect((await platform().files.read(path!)).text()).resolves.toBe('bytes of shot.jpg');
+    expect(path).toMatch(/\.jpg$/);
+    expect(toJpeg).toHaveBeenCalledWith(shot, { maxWidth: 720 });
+    await expect((await platform().files.read(path!)).text()).resolves.toBe(reencoded('fixture photo shot'));
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('refuses a chosen file that is no picture and stores nothing', async () => {
+    const taken = browserCamera.takePhoto({ maxWidth: 720 });
+    choose([new File(['just text'], 'notes.txt', { type: 'text/plain' })]);
+    await expect(taken).rejects.toBeInstanceOf(NotAPicture);
+    expect(await platform().files.list('photo_cache')).toEqual([]);
   });
 
   it('asks a file input for the front camera when a selfie is wanted', async () => {

@@ -31,7 +31,8 @@ export interface CameraAdapter {
   requestPermissions(): Promise<boolean>;
   /**
    * One photo from the camera (the rear one unless `front`): its local path (readable through
-   * the files adapter), or undefined when the user cancels. Rejects when taking it fails.
+   * the files adapter), or undefined when the user cancels. Rejects when taking it fails, and
+   * with `NotAPicture` when what the browser's chooser gave is no picture.
    */
   takePhoto(options: PhotoOptions): Promise<string | undefined>;
   /**
@@ -144,25 +145,6 @@ export function chooseFiles(options: {
   });
 }
 
-/** A copy at most `maxWidth` wide, as JPEG; a photo that is narrow enough stays as it is. */
-async function scaleDown(photo: Blob, maxWidth: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(photo);
-  try {
-    if (bitmap.width <= maxWidth) return photo;
-    const canvas = document.createElement('canvas');
-    canvas.width = maxWidth;
-    canvas.height = Math.round((bitmap.height * maxWidth) / bitmap.width);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2D canvas');
-    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', 0.9),
-    );
-  } finally {
-    bitmap.close();
-  }
-}
-
 let shots = 0;
 
 /** Browsers: a file input (with `capture`, which opens the camera on phones' browsers). */
@@ -174,7 +156,9 @@ export const browserCamera: CameraAdapter = {
     const files = await chooseFiles({ multiple: false, capture: front ? 'user' : 'environment' });
     const file = files?.[0];
     if (!file) return undefined;
-    const photo = maxWidth === undefined ? file : await scaleDown(file, maxWidth);
+    // A file chooser takes any file, in any format and with its place tags: what is stored is
+    // a plain JPEG, or nothing.
+    const photo = await platform().pictures.toJpeg(file, { maxWidth });
     shots += 1;
     // The watermark reads the photo back through the files adapter, so it must be stored there.
     return platform().files.write(PHOTO_CACHE_FOLDER, `camera_${Date.now()}_${shots}.jpg`, photo);

@@ -10,6 +10,7 @@ import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
 import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
 import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
+import { canvasPictures, type PicturesAdapter } from './pictures';
 import { browserPreferences, capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { browserPush, capacitorPush, type PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
@@ -39,6 +40,8 @@ export interface Platform {
   connectivity: ConnectivityAdapter;
   urlLauncher: UrlLauncherAdapter;
   camera: CameraAdapter;
+  /** Picked pictures made into plain JPEGs (the WebView does it on phones too). */
+  pictures: PicturesAdapter;
   push: PushAdapter;
   orientation: OrientationAdapter;
   scanner: ScannerAdapter;
@@ -83,6 +86,7 @@ function capacitorPlatform(os: OsName): Platform {
     connectivity: capacitorConnectivity,
     urlLauncher: capacitorUrlLauncher,
     camera: lazyCamera('capacitorCamera'),
+    pictures: canvasPictures,
     push: capacitorPush,
     orientation: capacitorOrientation,
     scanner: lazyScanner('capacitorScanner'),
@@ -108,6 +112,7 @@ export function browserPlatform(): Platform {
     connectivity: browserConnectivity,
     urlLauncher: browserUrlLauncher,
     camera: lazyCamera('browserCamera'),
+    pictures: canvasPictures,
     push: browserPush(),
     orientation: browserOrientation,
     scanner: lazyScanner('browserScanner'),

@@ -1,11 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { GetUtil } from '@/core/helpers/GetUtil';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
-import { fixturePhoto, installFixtureCamera, type FixtureCameraOptions } from '@/test/camera';
+import { fixturePhoto, installFixtureCamera, reencoded, type FixtureCameraOptions } from '@/test/camera';
 import { mountPage, pause } from '@/test/pages';
-import { ImageList, PERMISSION_TOAST, WATERMARK_FAILED_TOAST, type ImageListProps } from './ImageList';
+import {
+  ImageList,
+  NOT_A_PICTURE,
+  PERMISSION_TOAST,
+  WATERMARK_FAILED_TOAST,
+  type ImageListProps,
+} from './ImageList';
 
 /** A bridge that "stamps" by copying the photo into the cache; `fail` plays a native failure (""). */
 function fakeBridge({ fail = false } = {}) {
@@ -102,7 +109,7 @@ describe('adding photos', () => {
     expect(onAdd).toHaveBeenCalledTimes(1);
     const [[paths]] = onAdd.mock.calls as [[string[]]];
     expect(paths).toHaveLength(1);
-    expect(await readAll(paths)).toEqual(['fixture photo camera']);
+    expect(await readAll(paths)).toEqual([reencoded('fixture photo camera')]);
     expect(log).toHaveBeenCalledWith(`watermark retPath is:${paths[0]}`);
   });
 
@@ -116,7 +123,7 @@ describe('adding photos', () => {
 
   it('copies three gallery photos into the cache and hands them on once, in pick order', async () => {
     fakeBridge();
-    const picks = ['a', 'b', 'c'].map(fixturePhoto);
+    const picks = ['a', 'b', 'c'].map((label) => fixturePhoto(label));
     const { onAdd, calls } = show({}, { picks });
     await choose('从相册选取');
     expect(calls.pickPhotos).toEqual([{ limit: 9 }]);
@@ -128,7 +135,9 @@ describe('adding photos', () => {
       expect(p).toMatch(new RegExp(`_${i}\\.jpg$`));
       expect(p.slice(folder.length + 1)).not.toMatch(/[:\s]/);
     });
-    expect(await readAll(paths)).toEqual(['fixture photo a', 'fixture photo b', 'fixture photo c']);
+    expect(await readAll(paths)).toEqual(
+      ['fixture photo a', 'fixture photo b', 'fixture photo c'].map(reencoded),
+    );
   });
 
   it('gives two picks within the same second copies that do not overwrite each other', async () => {
@@ -140,7 +149,9 @@ describe('adding photos', () => {
     await choose('从相册选取');
     const [[first], [second]] = onAdd.mock.calls as [[string[]], [string[]]];
     expect(first[0]).not.toBe(second[0]);
-    expect(await readAll([...first, ...second])).toEqual(['fixture photo first', 'fixture photo second']);
+    expect(await readAll([...first, ...second])).toEqual(
+      ['fixture photo first', 'fixture photo second'].map(reencoded),
+    );
   });
 
   it.each([
@@ -155,6 +166,47 @@ describe('adding photos', () => {
     expect(calls.takePhoto).toHaveLength(fromGallery ? 0 : 1);
     expect(calls.pickPhotos).toHaveLength(fromGallery ? 1 : 0);
     expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  const text = new Blob(['minutes of the meeting'], { type: 'text/plain' });
+  const broken = new Blob(['\xff\xd8 cut short'], { type: 'image/jpeg' });
+
+  describe.each([
+    { road: 'camera', action: '拍照' as const },
+    { road: 'gallery', action: '从相册选取' as const },
+  ])('what the $road road stores and hands on', ({ road, action }) => {
+    const camera = (files: Blob[]) => (road === 'camera' ? { shot: files[0]! } : { picks: files });
+
+    it.each([
+      { kind: 'a JPEG', type: 'image/jpeg' },
+      { kind: 'a PNG', type: 'image/png' },
+      { kind: 'a WebP', type: 'image/webp' },
+      { kind: 'a HEIC', type: 'image/heic' },
+    ])('$kind is re-encoded as a JPEG named .jpg', async ({ type }) => {
+      fakeBridge();
+      const { onAdd } = show({}, camera([fixturePhoto('p', type)]));
+      await choose(action);
+      expect(onAdd).toHaveBeenCalledTimes(1);
+      const [[paths]] = onAdd.mock.calls as [[string[]]];
+      expect(paths).toEqual([expect.stringMatching(/\.jpg$/)]);
+      const stored = await platform().files.read(paths[0]!);
+      expect(stored.type).toBe('image/jpeg');
+      await expect(stored.text()).resolves.toBe(reencoded('fixture photo p'));
+      expect(GetUtil.currentMessage()).toBe('');
+    });
+
+    it.each([
+      { kind: 'a text file', files: [text] },
+      { kind: 'a picture that cannot be decoded', files: [broken] },
+      ...(road === 'gallery' ? [{ kind: 'a text file among photos', files: [fixturePhoto('a'), text] }] : []),
+    ])('$kind is refused with a message and nothing is handed on', async ({ files }) => {
+      const bridge = fakeBridge();
+      const { onAdd } = show({}, camera(files));
+      await choose(action);
+      await waitFor(() => expect(GetUtil.currentMessage()).toBe(NOT_A_PICTURE));
+      expect(onAdd).not.toHaveBeenCalled();
+      expect(bridge.watermark).not.toHaveBeenCalled();
+    });
   });
 
   it('prints a gallery copy that fails and hands nothing on', async () => {

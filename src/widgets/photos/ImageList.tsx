@@ -3,10 +3,12 @@ import { AddOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { CommonUtils } from '@/core/files';
+import { GetUtil } from '@/core/helpers/GetUtil';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
 import { openOverlay } from '@/core/helpers/overlays';
 import { useNavigator } from '@/core/navigation';
 import { PHOTO_CACHE_FOLDER } from '@/platform/bridge/definitions';
+import { NotAPicture } from '@/platform/pictures';
 import { platform } from '@/platform/registry';
 import { ImageBrowser } from './ImageBrowser';
 import styles from './ImageList.module.css';
@@ -14,6 +16,8 @@ import styles from './ImageList.module.css';
 export const PERMISSION_TOAST = '请开启访问相机和照片权限!';
 /** Shown when the camera photo could not be stamped: the owner gets no path rather than an empty one. */
 export const WATERMARK_FAILED_TOAST = '照片水印失败，请重新拍照';
+/** Shown when a file taken or picked is no picture the phone can read: nothing is handed on. */
+export const NOT_A_PICTURE = '所选文件不是可识别的图片';
 
 const CAMERA_MAX_WIDTH = 720;
 const GALLERY_LIMIT = 9;
@@ -48,6 +52,12 @@ export function AddImage({ onTap }: { onTap?: () => void }) {
 
 function printFailure(error: unknown): void {
   console.log(`Exception ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** A road's failure: printed, and said to the user when the file was no picture. */
+function reportFailure(error: unknown): void {
+  printFailure(error);
+  if (error instanceof NotAPicture) GetUtil.showInSnackBar(NOT_A_PICTURE);
 }
 
 let picks = 0;
@@ -85,11 +95,15 @@ async function takeCameraPhoto(addr: string | null | undefined, onAdd: ImageList
     }
     onAdd?.([result]);
   } catch (error) {
-    printFailure(error);
+    reportFailure(error);
   }
 }
 
-/** The gallery road: up to nine photos, copied into the photo cache in pick order. */
+/**
+ * The gallery road: up to nine photos, copied into the photo cache in pick order at full size.
+ * Each copy is a JPEG, as its name says, whatever the gallery held (PNG, HEIC, WebP), and
+ * carries no place tags off the phone.
+ */
 async function loadAssets(onAdd: ImageListProps['onAdd']) {
   try {
     const photos = await platform().camera.pickPhotos({ limit: GALLERY_LIMIT });
@@ -100,8 +114,8 @@ async function loadAssets(onAdd: ImageListProps['onAdd']) {
     picks += 1;
     const paths: string[] = [];
     for (const [i, photo] of photos.entries()) {
-      const data = await photo.read();
-      const path = await platform().files.write(PHOTO_CACHE_FOLDER, copyName(new Date(), i), data);
+      const jpeg = await platform().pictures.toJpeg(await photo.read());
+      const path = await platform().files.write(PHOTO_CACHE_FOLDER, copyName(new Date(), i), jpeg);
       console.log(`path is ${path}`);
       paths.push(path);
     }
@@ -109,7 +123,7 @@ async function loadAssets(onAdd: ImageListProps['onAdd']) {
     onAdd?.(paths);
   } catch (error) {
     // Copies already written stay in the cache, which the settings page clears.
-    printFailure(error);
+    reportFailure(error);
   }
 }
 
