@@ -76,6 +76,20 @@ describe('stand-in: budgets, contracts and dealt work items', () => {
         msg: '该合同不在审批中',
       },
       {
+        method: 'POST',
+        path: 'contract/audit',
+        params: { ...passContract, id: '8106' },
+        who: 'glc01',
+        msg: '该合同不在审批中',
+      },
+      {
+        method: 'POST',
+        path: 'contract/audit',
+        params: { ...passContract, id: '8105', workId: '8006' },
+        who: 'glc01',
+        msg: '该合同不在审批中',
+      },
+      {
         method: 'GET',
         path: 'work/list',
         params: { pageNum: '1', pageSize: '10', dealUserId: 'u-lgs01-0001' },
@@ -110,5 +124,19 @@ describe('stand-in: budgets, contracts and dealt work items', () => {
     ]);
     const flow = (await call('GET', 'budget/flow', { id: '8107' }, 'glc01')).data as { recordMsg: string }[];
     expect(flow[0]).toMatchObject({ recordMsg: '林晓云审批通过', dealOpinion: '同意' });
+  });
+
+  it('decides a change of an approved contract once, which stays approved', async () => {
+    const change = { id: '8106', result: '2', dealOpinion: '不同意延期', workId: '8006' };
+    expect(await call('POST', 'contract/audit', change, 'glc01')).toMatchObject({ retCode: 1 });
+    expect(store.contracts['8106']!.status).toBe(3);
+    expect(await call('POST', 'contract/audit', change, 'glc01')).toMatchObject({
+      retCode: 0,
+      retMsg: '该事项已处理',
+    });
+    const flow = (await call('GET', 'contract/flow', { id: '8106' }, 'glc01')).data as {
+      recordMsg: string;
+    }[];
+    expect(flow[0]).toMatchObject({ recordMsg: '林晓云驳回', dealOpinion: '不同意延期' });
   });
 });

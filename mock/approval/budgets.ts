@@ -5,7 +5,7 @@ import { contract } from '../lib/guard';
 import { accountOf, reachable } from '../lib/reach';
 import { store } from '../store';
 import type { SeedRecord } from './seedBudgets';
-import { dealWork } from './work';
+import { dealWork, workTypeOf } from './work';
 
 function reaches(loginName: string, record: SeedRecord): boolean {
   return reachable(loginName).some((o) => o.company.companyCode === record.companyCode);
@@ -87,7 +87,9 @@ export const budgetHandlers: RequestHandler[] = [
       const record = store.contracts[params.id!];
       if (!record || !reaches(loginName, record)) return fail('合同不存在');
       if (params.result !== '1' && params.result !== '2') return fail('审批结果错误');
-      if (record.status !== 2) return fail('该合同不在审批中');
+      // A new contract waits (2); a change is asked for one in force (3), which stays so.
+      const change = workTypeOf(loginName, params.workId!) === 9;
+      if (record.status !== (change ? 3 : 2)) return fail('该合同不在审批中');
       const pass = params.result === '1';
       const refused = dealWork(
         loginName,
@@ -98,7 +100,7 @@ export const budgetHandlers: RequestHandler[] = [
         params.dealOpinion!,
       );
       if (refused) return fail(refused);
-      record.status = pass ? 3 : 4;
+      if (!change) record.status = pass ? 3 : 4;
       (store.contractFlows[params.id!] ??= []).unshift(note(loginName, pass, params.dealOpinion!));
       return ok();
     }),

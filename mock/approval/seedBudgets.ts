@@ -194,13 +194,16 @@ export function seedBudgets(): Record<string, SeedRecord> {
   return Object.fromEntries(all.map((b) => [String(b.id), b]));
 }
 
-/** Contracts by id: waiting ones (2) of the to-do items, then dealt ones. */
+/**
+ * Contracts by id: those of the to-do items, new ones waiting (2) and approved ones (3) whose
+ * change is asked for, then dealt ones.
+ */
 export function seedContracts(): Record<string, SeedRecord> {
   const all = [
     contract('8105', 2, RC02, '枫桥服务区便利店经营合同'),
-    contract('8106', 2, RC02, '梅林服务区广告位合同'),
+    contract('8106', 3, RC02, '梅林服务区广告位合同'),
     contract('8205', 2, RC01, '青石服务区便利店经营合同'),
-    contract('8206', 2, RC01, '云溪服务区加油站租赁合同'),
+    contract('8206', 3, RC01, '云溪服务区加油站租赁合同'),
     contract('9302', 3, RC02, '枫桥服务区餐饮经营合同'),
     contract('9304', 4, RC02, '梅林服务区汽修经营合同'),
   ];
@@ -227,9 +230,13 @@ export function seedRecordFlows(): {
     ];
   }
   for (const id of ['8105', '8205']) contracts[id] = [submitted('赵经理', '营收合同', at(2, 11))];
-  for (const id of ['8106', '8206']) {
+  for (const [id, approver] of [
+    ['8106', '林晓云'],
+    ['8206', '陈立峰'],
+  ] as const) {
     contracts[id] = [
       { recordMsg: '赵经理申请合同变更', createTime: at(3, 3), dealOpinion: '合同期限延长一年' },
+      { recordMsg: `${approver}审批通过`, createTime: at(2, 13), dealOpinion: '同意' },
       submitted('赵经理', '营收合同', at(2, 11)),
     ];
   }

@@ -11,6 +11,11 @@ function wholeNumber(value: string | undefined, min: number): number | undefined
   return Number.isInteger(n) && String(n) === value && n >= min ? n : undefined;
 }
 
+/** The type of the caller's work item `workId`, if there is one. */
+export function workTypeOf(loginName: string, workId: string): unknown {
+  return (store.audits[loginName] ?? []).find((w) => String(w.id) === workId)?.workType;
+}
+
 /**
  * Marks the caller's pending work item `workId` as dealt with `result` (1 passed, 2 rejected).
  * The item must concern `recordId` and the work types given. Gives the message of a refusal.

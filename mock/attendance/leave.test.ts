@@ -16,9 +16,9 @@ const filing = {
   remark: '发烧',
 };
 
-const monthOf = (yearMonth: string) =>
+const monthOf = (yearMonth: string, pageNum = '1') =>
   call('GET', 'leave/list', {
-    pageNum: '1',
+    pageNum,
     pageSize: '10',
     areaCode: 'SA0101',
     companyCode: 'RC01',
@@ -76,8 +76,11 @@ describe('stand-in: leave', () => {
       { ...first!, id: 200, createTime: march, loginName: 'fwq01' },
       { ...first!, id: 300, createTime: new Date(2026, 3, 1).getTime() },
     ];
-    const list = (await monthOf('2026-03')).data as { id: number }[];
-    expect(list.map((l) => l.id)).toEqual([111, 110, 109, 108, 107, 106, 105, 104, 103, 102]);
+    const ids = async (pageNum: string) =>
+      ((await monthOf('2026-03', pageNum)).data as { id: number }[]).map((l) => l.id);
+    expect(await ids('1')).toEqual([111, 110, 109, 108, 107, 106, 105, 104, 103, 102]);
+    expect(await ids('2')).toEqual([101, 100]);
+    expect(await ids('3')).toEqual([]);
     expect(await monthOf('2026-3')).toEqual({ retCode: 0, retMsg: 'yearMonth 应为 yyyy-MM' });
   });
 

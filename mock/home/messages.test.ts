@@ -18,10 +18,10 @@ const page = (name: string, queryType: number, pageNum = 1) =>
 
 describe('stand-in: messages', () => {
   it.each([
-    { name: 'yg01', queryType: 0, pages: 3, types: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] },
+    { name: 'yg01', queryType: 0, pages: 3, types: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] },
     { name: 'yg01', queryType: 1, pages: 1, types: [1, 2] },
     { name: 'yg01', queryType: 2, pages: 1, types: [3, 9] },
-    { name: 'glc01', queryType: 0, pages: 2, types: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] },
+    { name: 'glc01', queryType: 0, pages: 2, types: [0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] },
     { name: 'glc01', queryType: 3, pages: 1, types: [0, 4, 5, 6, 7, 8, 10, 11] },
   ])(
     '$name, queryType $queryType: $pages page(s) of the types $types',

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedMessages } from '@mock/home/seedMessages';
+import { seedAccounts } from '@mock/lib/accounts';
+import { callAs } from '@mock/lib/testCall';
 import { Navigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
+import type { Destination } from './destinations';
 import { PushMsgUtil, routeNotice } from './PushMsgUtil';
 
 beforeEach(() => {
@@ -43,5 +47,61 @@ describe('notice routing', () => {
     PushMsgUtil.showMsg(nav, { msgType: 6 }, '通知', '内容');
     expect(nav.depth).toBe(2);
     expect(log).toHaveBeenCalledWith('显示通知消息 : {"msgType":6}');
+  });
+});
+
+/** The load each page a notice opens asks the server for first, with the page's arguments. */
+function firstLoad(d: Destination): [path: string, params: Record<string, unknown>] | undefined {
+  switch (d.page) {
+    case 'DutyPage':
+      return ['duty/getUserByTime', { areaCode: d.areaCode, year: 2026, month: 12 }];
+    case 'AuditShiftsPage':
+      return ['duty/shiftsWork', { recordId: d.recordId, workId: d.id }];
+    case 'AuditMaintPage':
+      return ['maintenance/maintWork', { recordId: d.recordId, workId: d.id }];
+    case 'AuditLeavePage':
+      return ['leave/leaveWork', { recordId: d.recordId, workId: d.id }];
+    case 'AuditCheckReportPage':
+      return ['check/overdueWork', { recordId: d.recordId, workId: d.id }];
+    case 'AuditContractPage':
+      return ['contract/detail', { id: d.recordId }];
+    case 'AuditBudgetPage':
+      return ['budget/detail', { id: d.recordId, projectName: '', legalCompany: '', year: '' }];
+    case 'ShiftsFlowPage':
+      return ['duty/flow', { recordId: d.recordId }];
+    case 'MaintFlowPage':
+      return ['maintenance/flow', { recordId: d.recordId }];
+    case 'TakeleaveFlowPage':
+      return ['leave/flow', { id: d.id }];
+    case 'CheckReportFlowPage':
+      return ['check/flow', { recordId: d.recordId }];
+    default:
+      return undefined;
+  }
+}
+
+describe('the stand-in’s seeded notices', () => {
+  const areaOf = (loginName: string) =>
+    seedAccounts.find((a) => a.loginName === loginName)!.userInfo.areaCode;
+  it.each(
+    seedMessages(seedAccounts.map((a) => a.loginName)).map((m) => ({
+      loginName: m.loginName,
+      title: m.pushMessage.title,
+      notice: m.pushMessage,
+    })),
+  )('$notice.msgId "$title" opens a record its addressee reaches', async ({ loginName, notice }) => {
+    UserInfo.currentUser.areaCode = areaOf(loginName);
+    const destination = routeNotice(notice, notice.title, notice.content);
+    const load = firstLoad(destination);
+    if (!load) {
+      expect(destination).toEqual({
+        page: 'MsgDetailPage',
+        data: { title: notice.title, content: notice.content },
+      });
+      return;
+    }
+    const [path, params] = load;
+    const query = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
+    expect(await callAs('GET', path, query, loginName)).toMatchObject({ retCode: 1 });
   });
 });

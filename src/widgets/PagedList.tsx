@@ -193,6 +193,8 @@ export interface PagedListViewProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Shown above the rows, inside the pull area. */
   header?: ReactNode;
+  /** A pull-down reloads page 1; off for a list that changes only by its page's own filter. */
+  pullDown?: boolean;
 }
 
 /** A pull-up loads the next page only while the footer is this near the bottom of what its scroll area shows. */
@@ -390,7 +392,7 @@ function Rows<T>({ items, renderItem }: RowsProps<T>) {
 const PagedRows = memo(Rows) as typeof Rows;
 
 /** Pull-down reload, pull-up load more, the first-load view and the empty tip. */
-export function PagedListView<T>({ list, renderItem, header }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, renderItem, header, pullDown = true }: PagedListViewProps<T>) {
   const area = useRef<HTMLDivElement>(null);
   if (!list.loaded) return <LoadingWidget />;
   const headerState = (status: RefreshHeaderState): RefreshHeaderState =>
@@ -398,6 +400,7 @@ export function PagedListView<T>({ list, renderItem, header }: PagedListViewProp
   return (
     <div ref={area} className={styles.pagedList}>
       <PullToRefresh
+        disabled={!pullDown}
         onRefresh={list.reload}
         completeDelay={600}
         renderText={(status) => <RefreshHeader state={headerState(status)} />}

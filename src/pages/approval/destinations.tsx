@@ -29,7 +29,7 @@ export type ApprovalDestination =
   | { page: 'AuditLeavePage'; recordId: unknown; id: unknown }
   | { page: 'AuditCheckReportPage'; recordId: unknown; id: unknown }
   // A change request (contract 9, budget 11) carries the requester's statement of the change.
-  | { page: 'AuditContractPage'; recordId: unknown; id: unknown; dealOpinion?: string }
+  | { page: 'AuditContractPage'; recordId: unknown; id: unknown; dealOpinion?: string; workType?: number }
   | { page: 'AuditBudgetPage'; recordId: unknown; id: unknown; url?: string; dealOpinion?: string }
   | { page: 'AuditHistoryPage' }
   // A decided budget or contract, from the approval history; the budget's work-item address
@@ -48,5 +48,7 @@ export const approvalPages: PageBuilders<ApprovalDestination> = {
   AuditBudgetPage: (d) => (
     <AuditBudgetPage recordId={d.recordId} id={d.id} url={d.url} dealOpinion={d.dealOpinion} />
   ),
-  AuditContractPage: (d) => <AuditContractPage recordId={d.recordId} id={d.id} dealOpinion={d.dealOpinion} />,
+  AuditContractPage: (d) => (
+    <AuditContractPage recordId={d.recordId} id={d.id} dealOpinion={d.dealOpinion} workType={d.workType} />
+  ),
 };

@@ -31,6 +31,9 @@ const rows = () =>
 const back = () => fireEvent.click(screen.getByRole('button', { name: '上个月' }));
 const forward = () => fireEvent.click(screen.getByRole('button', { name: '下个月' }));
 const months = () => received('leave/list').map((p) => p.yearMonth);
+/** The wheel turned down over the last row: the user's pull-up at the end of the list. */
+const pullUp = () =>
+  fireEvent.wheel(screen.getAllByRole('button', { name: /审批状态:/ }).at(-1)!, { deltaY: 400 });
 
 describe('one month at a time', () => {
   it('asks for the first page of the current month and shows its requests as sent', async () => {
@@ -77,11 +80,47 @@ describe('one month at a time', () => {
     expect(months()).toEqual(['2018-02', '2018-01']);
   });
 
-  it('shows the ten requests of the first page of a month with twelve', async () => {
+  it('of twelve requests shows the first page, the rest on a pull-up, newest first', async () => {
     const [first] = store.leaves;
-    store.leaves = Array.from({ length: 12 }, (_, i) => ({ ...first!, id: 5000 + i }));
+    const filed = (i: number) => new Date(2026, 2, 1 + i, 9, 0).getTime();
+    store.leaves = Array.from({ length: 12 }, (_, i) => ({ ...first!, id: 5000 + i, createTime: filed(i) }));
     await open();
     expect(rows()).toHaveLength(10);
+    expect(rows()[0]).toMatch(/^调休03-12 09:00/);
+    expect(screen.getByText('加载更多')).toBeInTheDocument();
+
+    pullUp();
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(rows().map((r) => r!.slice(2, 13))).toEqual(
+      Array.from({ length: 12 }, (_, i) => `03-${String(12 - i).padStart(2, '0')} 09:00`),
+    );
+    pullUp();
+    const asked = received('leave/list').map(({ pageNum, yearMonth }) => [pageNum, yearMonth]);
+    expect(asked).toEqual([
+      ['1', '2026-03'],
+      ['2', '2026-03'],
+    ]);
+
+    // Another month starts again from its first page.
+    back();
+    await idle();
+    expect(received('leave/list').at(-1)).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+      areaCode: 'SA0101',
+      companyCode: 'RC01',
+      userId: 'u-yg01-0001',
+      yearMonth: '2026-02',
+    });
+    expect(screen.getByText('暂无数据~')).toBeInTheDocument();
+  });
+
+  it('asks for no further page after a month that came back short', async () => {
+    await open();
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    pullUp();
+    expect(received('leave/list')).toHaveLength(1);
   });
 
   it('shows the error view for a month that failed, not the rows of the month before', async () => {

@@ -1,20 +1,20 @@
 import { format } from 'date-fns';
-import { memo, useEffect, useEffectEvent, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import leftActive from '@/assets/images/left_arrow_normal.svg';
 import leftDisabled from '@/assets/images/left_arrow_disable.svg';
 import rightActive from '@/assets/images/right_arrow_normal.svg';
 import rightDisabled from '@/assets/images/right_arrow_disable.svg';
 import statusPicture from '@/assets/images/audit_status.svg';
 import { records, textOr, type Json } from '@/core/helpers/read';
-import { useLatestLoad } from '@/core/http/hooks';
-import { request } from '@/core/http/request';
+import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
-import { PageInfo, UserInfo } from '@/core/session';
+import { UserInfo } from '@/core/session';
 import { SATheme } from '@/core/theme/SATheme';
 import { AppBar } from '@/widgets/AppBar';
 import { UserInfoHeader } from '@/widgets/decorations';
 import { HorizontalMonthPicker } from '@/widgets/HorizontalMonthPicker';
-import { DefaultTip, ProgressDialog, SAErrorWidget } from '@/widgets/states';
+import { PagedListView, usePagedList, useRowTap, type PageReply } from '@/widgets/PagedList';
+import { ProgressDialog, SAErrorWidget } from '@/widgets/states';
 import { leaveStatus, localTime, UNKNOWN_STATUS } from './leaveRecord';
 import { TakeleaveFlowPage } from './TakeleaveFlowPage';
 import styles from './TakeleaveListPage.module.css';
@@ -50,57 +50,63 @@ const LeaveRow = memo(function LeaveRow({ leave, onTap }: { leave: Json; onTap: 
   );
 });
 
+/** A page of the month: the reply is its plain list, and a full page may have more behind it. */
+function monthPage(data: unknown, pageNum: number, pageSize: number): PageReply<Json> {
+  const list = records(data);
+  return { list, pages: list.length < pageSize ? pageNum : pageNum + 1 };
+}
+
 /** The session user's own leave requests, one month at a time, the current month first. */
 export function TakeleaveListPage() {
   const navigator = useNavigator();
   // Taken once, when the page opens.
-  const [{ areaCode, companyCode, pageInfo, now }] = useState(() => ({
+  const [{ areaCode, companyCode, now }] = useState(() => ({
     areaCode: UserInfo.currentUser.areaCode,
     companyCode: UserInfo.currentUser.companyCode,
-    pageInfo: new PageInfo(),
     now: new Date(),
   }));
-  const [loaded, setLoaded] = useState(false);
-  const [list, setList] = useState<Json[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [month, setMonth] = useState(now);
-  const latest = useLatestLoad();
+  // Read when each request is built, so a new month's reload never asks for the old one.
+  const month = useRef(now);
+  const list = usePagedList<Json>({
+    fetch: ({ pageNum, pageSize }, reply) =>
+      Networking.getRequest(
+        'leave/list',
+        reply.failure,
+        (data) => reply.success(monthPage(data, pageNum, pageSize)),
+        {
+          params: {
+            pageNum,
+            pageSize,
+            areaCode,
+            companyCode,
+            userId: UserInfo.currentUser.userId,
+            yearMonth: format(month.current, 'yyyy-MM'),
+          },
+        },
+      ),
+  });
+  // The overlay covers the page from a step to another month until that month has answered.
+  const [monthLoading, setMonthLoading] = useState(false);
+  const monthLoads = useRef(0);
 
-  const fetchData = (shown: Date) =>
-    latest
-      .run(
-        request.get('leave/list', {
-          pageNum: pageInfo.pageNum,
-          pageSize: pageInfo.pageSize,
-          areaCode,
-          companyCode,
-          userId: UserInfo.currentUser.userId,
-          yearMonth: format(shown, 'yyyy-MM'),
-        }),
-      )
-      .then((reply) => {
-        if (!reply) return;
-        setLoaded(true);
-        // A failed month shows the error view, never the rows of the month shown before.
-        setList(reply.ok ? records(reply.data) : []);
-        setFailed(!reply.ok);
-      });
-
-  const firstLoad = useEffectEvent(() => void fetchData(now));
-  useEffect(() => firstLoad(), []);
+  const fetchData = () => {
+    const load = ++monthLoads.current;
+    setMonthLoading(true);
+    void list.reload().then(() => {
+      if (load === monthLoads.current) setMonthLoading(false);
+    });
+  };
 
   const changeMonth = (next: Date) => {
-    setLoaded(false);
-    setMonth(next);
-    void fetchData(next);
+    month.current = next;
+    fetchData();
   };
 
-  const retry = () => {
-    setLoaded(false);
-    void fetchData(month);
-  };
-
-  const [onTap] = useState(() => (leave: Json) => void navigator.push(<TakeleaveFlowPage id={leave.id} />));
+  const onTap = useRowTap((leave: Json) => void navigator.push(<TakeleaveFlowPage id={leave.id} />));
+  const renderItem = useCallback(
+    (leave: Json, i: number) => <LeaveRow key={`${String(leave.id)}-${i}`} leave={leave} onTap={onTap} />,
+    [onTap],
+  );
 
   const buildTimeWidget = () => (
     <div className={styles.monthBar}>
@@ -118,15 +124,19 @@ export function TakeleaveListPage() {
     </div>
   );
 
-  const buildRecords = () => {
-    if (failed) return <SAErrorWidget onRetry={retry} />;
-    if (loaded && list.length === 0) return <DefaultTip />;
-    return list.map((leave, i) => <LeaveRow key={`${String(leave.id)}-${i}`} leave={leave} onTap={onTap} />);
-  };
+  // A failed month shows the error view, never the rows of the month shown before.
+  const buildRecords = () =>
+    list.reloadFailed ? (
+      <SAErrorWidget onRetry={fetchData} />
+    ) : (
+      <div className={styles.records}>
+        <PagedListView list={list} renderItem={renderItem} pullDown={false} />
+      </div>
+    );
 
   return (
     <ProgressDialog
-      loading={!loaded}
+      loading={!list.loaded || monthLoading}
       msg="加载中..."
       child={
         <div className={styles.page}>

@@ -23,9 +23,9 @@ export function pageForTask(item: Json): Destination | undefined {
     case 5:
       return { page: 'AuditShiftsPage', recordId, id };
     case 8:
-      return { page: 'AuditContractPage', recordId, id };
+      return { page: 'AuditContractPage', recordId, id, workType: 8 };
     case 9:
-      return { page: 'AuditContractPage', recordId, id, dealOpinion: text(item.dealOpinion) };
+      return { page: 'AuditContractPage', recordId, id, dealOpinion: text(item.dealOpinion), workType: 9 };
     case 10:
       return { page: 'AuditBudgetPage', recordId, id, url: text(item.url) };
     case 11:

@@ -12,14 +12,17 @@ import { actAs, mountPage, received } from '@/test/pages';
 import { postedBodies } from '@/test/posted';
 import { AuditContractPage } from './AuditContractPage';
 
-async function open(dealOpinion?: string) {
+/** The to-do item of a new contract (8105), or of a change of an approved one (8106). */
+async function open(dealOpinion?: string, workType: 8 | 9 = 8) {
   actAs('glc01');
   const done = vi.fn();
   Constants.eventBus.on(AuditDoneEvent, done);
-  mountPage(<AuditContractPage recordId="8105" id={8005} dealOpinion={dealOpinion} />, {
+  const [recordId, id, name] =
+    workType === 8 ? ['8105', 8005, '枫桥服务区便利店经营合同'] : ['8106', 8006, '梅林服务区广告位合同'];
+  mountPage(<AuditContractPage recordId={recordId} id={id} dealOpinion={dealOpinion} workType={workType} />, {
     over: <div>opener</div>,
   });
-  await screen.findByRole('heading', { name: '枫桥服务区便利店经营合同' });
+  await screen.findByRole('heading', { name });
   return done;
 }
 
@@ -81,12 +84,36 @@ describe('revenue contract approval', () => {
     if (label) expect(label.nextElementSibling?.textContent).toBe(dealOpinion);
   });
 
-  it.each([3, 4])('offers no decision on a contract in status %s', async (status) => {
+  it.each([3, 4])('offers no decision on a new contract in status %s', async (status) => {
     store.contracts['8105']!.status = status;
     await open();
     expect(opinionBox()).toBeNull();
     expect(button('通过')).toBeDisabled();
     expect(button('驳回')).toBeDisabled();
+  });
+
+  it('decides a change of an approved contract once; a repeated decision shows the refusal', async () => {
+    expect(store.contracts['8106']!.status).toBe(3);
+    const done = await open('合同期限延长一年', 9);
+    type('同意延期');
+    fireEvent.click(button('通过'));
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(appNavigator.depth).toBe(1));
+    expect(received('contract/audit')).toEqual([
+      { id: '8106', result: '1', dealOpinion: '同意延期', workId: '8006' },
+    ]);
+    expect(store.contracts['8106']!.status).toBe(3);
+
+    act(() => {
+      void appNavigator.push(<AuditContractPage recordId="8106" id={8006} dealOpinion="" workType={9} />);
+    });
+    await screen.findByRole('heading', { name: '梅林服务区广告位合同' });
+    type('再次审批');
+    fireEvent.click(button('驳回'));
+    expect(await screen.findByText('该事项已处理')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: '提交中' })).toBeNull());
+    expect(opinionBox()).toHaveValue('再次审批');
+    expect(received('contract/audit')).toHaveLength(2);
   });
 
   it('keeps the typed opinion after a failed decision', async () => {

@@ -14,13 +14,19 @@ export interface AuditContractPageProps {
   id: unknown;
   /** A change request's statement (work type 9). */
   dealOpinion?: string;
+  /** The work item's type (8 a new contract, 9 a change) where the opener knows it; a notice does not say. */
+  workType?: number;
 }
 
 /** "营收合同审核": a revenue contract waiting for the user's decision, with a required opinion. */
-export function AuditContractPage({ recordId, id, dealOpinion }: AuditContractPageProps) {
+export function AuditContractPage({ recordId, id, dealOpinion, workType }: AuditContractPageProps) {
   const load = useAuditLoad(() => request.get('contract/detail', { id: recordId }), ContractEntity.fromJson);
   const { busy, decide } = useAuditDecision();
   const opinion = useTextController();
+
+  // A change request is always about an approved contract: only a new contract that no longer
+  // waits offers no decision. Otherwise the server refuses what cannot be decided again.
+  const decidable = (contract: ContractEntity) => workType !== 8 || !isContractDecided(contract);
 
   const submit = (contract: ContractEntity, pass: boolean) => {
     platform().keyboard.hide();
@@ -28,7 +34,7 @@ export function AuditContractPage({ recordId, id, dealOpinion }: AuditContractPa
       GetUtil.showInSnackBar(OPINION_REQUIRED);
       return;
     }
-    if (isContractDecided(contract)) return;
+    if (!decidable(contract)) return;
     decide(() =>
       request.post('contract/audit', {
         id: recordId,
@@ -42,13 +48,13 @@ export function AuditContractPage({ recordId, id, dealOpinion }: AuditContractPa
   return (
     <AuditFrame title="营收合同审核" busy={busy} load={load}>
       {(contract) => {
-        const decidable = !isContractDecided(contract);
+        const open = decidable(contract);
         return (
           <div className={styles.content}>
             <ContractDetailPage contract={contract} />
             {changeRemarkWidget(dealOpinion)}
-            {decidable && opinionWidget(opinion)}
-            {actionWidget(decidable, (pass) => submit(contract, pass))}
+            {open && opinionWidget(opinion)}
+            {actionWidget(open, (pass) => submit(contract, pass))}
           </div>
         );
       }}
