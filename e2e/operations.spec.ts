@@ -204,6 +204,33 @@ test.describe('operations records', () => {
   });
 });
 
+test('equipment without a picture asks the file server for nothing, a missing one gives way to the grey square', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+  });
+  await start(page, 'fwq01');
+  await standIn(page, (store) => {
+    store.hardware[0]!.imgurl = '';
+    store.hardware[1]!.imgurl = 'hardware/gone.svg';
+  });
+  await openMenu(page, '基础管理', '设施设备');
+  await topPage(page).getByRole('button', { name: '公共卫生间' }).first().click();
+  const rows = topPage(page);
+  await expect(rows.getByText('排风扇')).toBeVisible();
+  const picture = (name: string) => rowsTitled(page, name).locator('img');
+  // The fan's own picture loads; the missing one is gone once the server has said 404.
+  await expect
+    .poll(() => picture('排风扇').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(picture('感应水龙头')).toHaveCount(0);
+  await expect(picture('烘手器')).toHaveCount(0);
+  expect(pictures).toContain('/ftp/hardware/gone.svg');
+  expect(pictures.filter((path) => path.endsWith('/ftp/'))).toEqual([]);
+});
+
 /** A camera photo through the add cell's source sheet; the camera is a file chooser here. */
 async function takePhoto(page: Page, n: number) {
   await topPage(page).getByRole('button', { name: '添加照片' }).click();

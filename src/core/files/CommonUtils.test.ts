@@ -23,16 +23,26 @@ afterEach(() => vi.restoreAllMocks());
 describe('photo-list texts and file URLs', () => {
   // In the browser the file server is reached under the page's own origin.
   it.each([
-    { text: '', list: [], url: '/ftp/', avatar: defaultAvatar },
-    { text: 'a', list: ['a'], url: '/ftp/a', avatar: '/ftp/a' },
-    { text: 'a,b', list: ['a', 'b'], url: '/ftp/a,b', avatar: '/ftp/a,b' },
-    { text: 'a,b,', list: ['a', 'b', ''], url: '/ftp/a,b,', avatar: '/ftp/a,b,' },
-    { text: '/up/1.jpg', list: ['/up/1.jpg'], url: '/ftp//up/1.jpg', avatar: '/ftp//up/1.jpg' },
-    { text: undefined, list: [], url: undefined, avatar: defaultAvatar },
-    { text: null, list: [], url: undefined, avatar: defaultAvatar },
-  ])('$text', ({ text, list, url, avatar }) => {
+    // `stored` is the address a picture asks for: none where the record has no file.
+    { text: '', list: [], url: '/ftp/', stored: undefined, avatar: defaultAvatar },
+    { text: '  ', list: ['  '], url: '/ftp/  ', stored: undefined, avatar: defaultAvatar },
+    { text: 'null', list: ['null'], url: '/ftp/null', stored: undefined, avatar: defaultAvatar },
+    { text: 'a', list: ['a'], url: '/ftp/a', stored: '/ftp/a', avatar: '/ftp/a' },
+    { text: 'a,b', list: ['a', 'b'], url: '/ftp/a,b', stored: '/ftp/a,b', avatar: '/ftp/a,b' },
+    { text: 'a,b,', list: ['a', 'b', ''], url: '/ftp/a,b,', stored: '/ftp/a,b,', avatar: '/ftp/a,b,' },
+    {
+      text: '/up/1.jpg',
+      list: ['/up/1.jpg'],
+      url: '/ftp//up/1.jpg',
+      stored: '/ftp//up/1.jpg',
+      avatar: '/ftp//up/1.jpg',
+    },
+    { text: undefined, list: [], url: undefined, stored: undefined, avatar: defaultAvatar },
+    { text: null, list: [], url: undefined, stored: undefined, avatar: defaultAvatar },
+  ])('$text', ({ text, list, url, stored, avatar }) => {
     expect(CommonUtils.imageStrToList(text)).toEqual(list);
     expect(CommonUtils.fileAbsPath(text)).toBe(url);
+    expect(CommonUtils.storedFileUrl(text)).toBe(stored);
     expect(CommonUtils.userAvatar(text)).toBe(avatar);
   });
 

@@ -1,5 +1,6 @@
 import defaultAvatar from '@/assets/images/avatar2.svg';
 import { Constants } from '@/core/constants';
+import { text } from '@/core/helpers/read';
 import { isBridgeUnimplemented } from '@/platform/nativeBridge';
 import { platform } from '@/platform/registry';
 
@@ -21,9 +22,18 @@ export function fileAbsPath(path?: string | null): string | undefined {
   return base + path;
 }
 
+/**
+ * The file-server address of a stored path, or undefined where the record has no file: an
+ * absent, blank or "null" path would only ask for the file server's folder itself.
+ */
+export function storedFileUrl(path: unknown): string | undefined {
+  const stored = text(path);
+  return stored === undefined || stored.trim() === '' ? undefined : fileAbsPath(stored);
+}
+
 /** The image source of a user's avatar: the default picture when there is none. */
-export function userAvatar(path?: string | null): string {
-  return path ? (fileAbsPath(path) ?? defaultAvatar) : defaultAvatar;
+export function userAvatar(path?: unknown): string {
+  return storedFileUrl(path) ?? defaultAvatar;
 }
 
 export function notNullStrValue(value: unknown): string {
@@ -65,6 +75,7 @@ export const CommonUtils = {
   imageStrToList,
   concatImages,
   fileAbsPath,
+  storedFileUrl,
   userAvatar,
   notNullStrValue,
   watermark,

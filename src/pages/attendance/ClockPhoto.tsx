@@ -2,6 +2,7 @@ import { CommonUtils } from '@/core/files';
 import { text } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
 import { ImageBrowser } from '@/widgets/photos/ImageBrowser';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import styles from './ClockPhoto.module.css';
 
 /**
@@ -18,7 +19,7 @@ export function ClockPhoto({ attachUrl, label }: { attachUrl: unknown; label: st
       aria-label={label}
       onClick={() => void navigator.push(<ImageBrowser images={photos} index={0} canDelete={false} />)}
     >
-      <img src={CommonUtils.fileAbsPath(photos[0])} alt="" />
+      <StoredImage path={photos[0]} />
     </button>
   ) : (
     <span className={styles.photo} />

@@ -165,6 +165,16 @@ describe('service-area detail: the picture band', () => {
     expect(band().querySelector('.adm-swiper')).toBeNull();
   });
 
+  it('asks for no blank path and leaves the band empty where a picture cannot be loaded', async () => {
+    serve({ ...full, pic: ' ,sa/gone.svg' });
+    open();
+    await loaded();
+    const drawn = () => [...band().querySelectorAll('img')].map((p) => p.getAttribute('src'));
+    expect(drawn()).toEqual(['/ftp/sa/gone.svg']);
+    fireEvent.error(band().querySelector('img')!);
+    expect(drawn()).toEqual([]);
+  });
+
   it('turns two paths around an empty part into a carousel of two, with dots', async () => {
     serve({ ...full, pic: 'sa/a.svg,,sa/b.svg' });
     open();

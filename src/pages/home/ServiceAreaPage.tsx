@@ -1,12 +1,12 @@
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { LocationFill, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { CommonUtils } from '@/core/files';
 import { integer, PLACEHOLDER, real, record, records, text, textOr, type Json } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { useNavigator } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import { LoadingWidget, RefreshHeader, SAErrorWidget } from '@/widgets/states';
 import { SaMapPage } from './SaMapPage';
 import { ServiceFuncPage } from './ServiceFuncPage';
@@ -115,14 +115,12 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
     const list = pictures(sa.pic);
     return (
       <div className={styles.pictures} data-testid="sa-pictures">
-        {list.length === 1 && (
-          <img className={styles.picture} src={CommonUtils.fileAbsPath(list[0])} alt="" />
-        )}
+        {list.length === 1 && <StoredImage className={styles.picture} path={list[0]} />}
         {list.length > 1 && (
           <Swiper className={styles.swiper}>
             {list.map((path, i) => (
               <Swiper.Item key={i}>
-                <img className={styles.picture} src={CommonUtils.fileAbsPath(path)} alt="" />
+                <StoredImage className={styles.picture} path={path} />
               </Swiper.Item>
             ))}
           </Swiper>

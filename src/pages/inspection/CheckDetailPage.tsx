@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveCheckDetailEvent } from '@/core/events';
-import { concatImages, fileAbsPath, imageStrToList } from '@/core/files';
+import { concatImages, imageStrToList } from '@/core/files';
 import { integer, real, record, textOr, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
@@ -11,6 +11,7 @@ import { useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
@@ -135,7 +136,7 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
                     {done && textOr(item.dealImg).length >= 2 && (
                       <div className={styles.deal}>
                         {dealPhotos.map((p, i) => (
-                          <img key={`${i}:${p}`} className={styles.dealPhoto} src={fileAbsPath(p)} alt="" />
+                          <StoredImage key={`${i}:${p}`} className={styles.dealPhoto} path={p} />
                         ))}
                       </div>
                     )}

@@ -179,13 +179,15 @@ describe('inspection tracks', () => {
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 
-  it('shows an avatar from the file server, and the default one when it fails to load', async () => {
+  it('shows an avatar from the file server, and the default one without a file or when it fails to load', async () => {
     store.dutyStaff.SA0101![1]!.pic = 'avatar/fwq01.png';
+    store.dutyStaff.SA0101![2]!.pic = '  ';
     actAs('yygs01');
     open();
     await loaded();
-    const [first, second] = screen.getAllByRole('listitem').map((li) => li.querySelector('img')!);
+    const [first, second, third] = screen.getAllByRole('listitem').map((li) => li.querySelector('img')!);
     expect(first).toHaveAttribute('src', defaultAvatar);
+    expect(third).toHaveAttribute('src', defaultAvatar);
     expect(second!.getAttribute('src')).toMatch(/\/ftp\/avatar\/fwq01\.png$/);
     fireEvent.error(second!);
     expect(second).toHaveAttribute('src', defaultAvatar);

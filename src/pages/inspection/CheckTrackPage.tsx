@@ -1,14 +1,13 @@
 import { FloatingPanel } from 'antd-mobile';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import defaultAvatar from '@/assets/images/avatar2.svg';
 import trackTip from '@/assets/images/track-tip.svg';
-import { fileAbsPath } from '@/core/files';
-import { list, record, records, text, textOr, type Json } from '@/core/helpers/read';
+import { list, record, records, textOr, type Json } from '@/core/helpers/read';
 import { useMounted } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { LocationManager, mapPosition, type MapPosition } from '@/core/location';
 import { MapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/map';
 import { AppBar } from '@/widgets/AppBar';
+import { UserAvatar } from '@/widgets/photos/StoredImage';
 import { ProgressDialog } from '@/widgets/states';
 import { TRACK_ZOOM, trackOverlays, trackPositions } from './tracks';
 import styles from './CheckTrackPage.module.css';
@@ -25,12 +24,6 @@ const PANEL_CLOSED = 200;
 const PANEL_GAP = 48;
 
 const cameraAt = (target: MapPosition) => ({ target, zoom: TRACK_ZOOM, bearing: 0, tilt: 0 });
-
-function Avatar({ pic }: { pic: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const src = pic && !failed ? fileAbsPath(pic) : defaultAvatar;
-  return <img className={styles.avatar} src={src} alt="" onError={() => setFailed(true)} />;
-}
 
 /** "巡检轨迹": where the staff on duty in one service area recorded their inspection points. */
 export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPageProps) {
@@ -129,7 +122,7 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
                 <ul className={styles.staff}>
                   {staff.map((member, i) => (
                     <li key={`${textOr(member.loginName)}-${i}`} className={styles.member}>
-                      <Avatar pic={text(member.pic)} />
+                      <UserAvatar className={styles.avatar} pic={member.pic} />
                       <div className={styles.names}>
                         <span className={styles.userName}>{textOr(member.userName)}</span>
                         <span className={styles.loginName}>{textOr(member.loginName)}</span>

@@ -78,6 +78,18 @@ describe('issue history', () => {
     expect(blank!.querySelector('img')).toBeNull();
   });
 
+  it('keeps the place of a photo that cannot be loaded and asks for no blank one', async () => {
+    answer(1, () => [issue(1, { checkImg: 'gone.jpg, ', dealImg: 'd1.jpg', dataStatus: 2 })]);
+    actAs('fwq01');
+    open();
+    await screen.findByText('检查条目: 条目1');
+    const [row] = rows();
+    const drawn = () => [...row!.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(drawn()).toEqual(['/ftp/gone.jpg', '/ftp/d1.jpg']);
+    fireEvent.error(row!.querySelector('img')!);
+    expect(drawn()).toEqual(['/ftp/d1.jpg']);
+  });
+
   it('lets an operating-company account choose the road company and area, from page 1', async () => {
     actAs('yygs01');
     open();

@@ -1,7 +1,7 @@
 import { MoreOutline } from 'antd-mobile-icons';
 import { memo, useCallback } from 'react';
 import { ProcIssueEvent, useEvent } from '@/core/events';
-import { fileAbsPath, imageStrToList } from '@/core/files';
+import { imageStrToList } from '@/core/files';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
 import { integer, textOr, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
@@ -9,6 +9,7 @@ import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
 import { PagedListView, useRowTap } from '@/widgets/PagedList';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import { IssueDetailPage } from './IssueDetailPage';
 import styles from './IssueListPage.module.css';
 
@@ -36,11 +37,10 @@ const IssueRow = memo(function IssueRow({ issue, onTap }: { issue: Json; onTap: 
       {photos.length > 0 && (
         <span className={styles.photos}>
           {photos.map((p, i) => (
-            <img
+            <StoredImage
               key={`${i}:${p}`}
               className={styles.photo}
-              src={fileAbsPath(p)}
-              alt=""
+              path={p}
               loading="lazy"
               decoding="async"
             />

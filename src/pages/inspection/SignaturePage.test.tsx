@@ -54,6 +54,23 @@ describe('record signature', () => {
   });
 
   it.each([
+    { signature: '', before: [] },
+    { signature: 'sign/gone.png', before: ['/ftp/sign/gone.png'] },
+  ])(
+    'a signed record with the signature $signature asks for no folder and draws no broken mark',
+    ({ signature, before }) => {
+      actAs('yg01');
+      mountPage(<SignaturePage record={{ ...inProgress(), status: 2, signature }} dataSource={0} />);
+      const drawn = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(drawn()).toEqual(before);
+      const img = document.querySelector('img');
+      if (img) fireEvent.error(img);
+      expect(drawn()).toEqual([]);
+      expect(screen.getByRole('img', { name: '签名' })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
     { dataSource: 0, sent: { recordId: '7001', dataSource: '0' } },
     { dataSource: undefined, sent: { recordId: '7001' } },
   ])('source $dataSource: uploads a PNG, announces it, closes and turns landscape meanwhile', async (c) => {

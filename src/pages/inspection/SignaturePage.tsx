@@ -1,13 +1,13 @@
 import { CheckOutline, DeleteOutline } from 'antd-mobile-icons';
 import { Constants } from '@/core/constants';
 import { SaveSignEvent } from '@/core/events';
-import { fileAbsPath } from '@/core/files';
 import { showConfirm } from '@/core/helpers/alert';
-import { integer, textOr, type Json } from '@/core/helpers/read';
+import { integer, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import { ProgressDialog } from '@/widgets/states';
 import { saveDrawing, useLandscape, usePad } from './signatureUpload';
 import styles from './SignaturePage.module.css';
@@ -73,7 +73,7 @@ export function SignaturePage({ record, dataSource }: SignaturePageProps) {
           <AppBar title="签名" right={actions} />
           <div className={styles.body}>
             {status === 2 ? (
-              <img className={styles.stored} src={fileAbsPath(textOr(record.signature))} alt="签名" />
+              <StoredImage className={styles.stored} path={record.signature} alt="签名" />
             ) : (
               <canvas ref={canvas} className={styles.pad} aria-label="签名板" />
             )}

@@ -7,11 +7,11 @@ import {
 } from 'antd-mobile-icons';
 import { lazy, type ReactElement, type ReactNode } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
-import { CommonUtils } from '@/core/files';
 import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, isServiceAreaEmployee, useSession } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
 import { buildPage } from '@/app/destinations';
+import { UserAvatar } from '@/widgets/photos/StoredImage';
 import { LoginPage } from './LoginPage';
 import styles from './AppDrawer.module.css';
 
@@ -63,7 +63,7 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
   return (
     <div className={styles.drawer} role="navigation" aria-label="个人中心">
       <div className={styles.header}>
-        <img className={styles.avatar} src={CommonUtils.userAvatar(user.pic)} alt="" />
+        <UserAvatar className={styles.avatar} pic={user.pic} />
         <div>
           <div className={styles.name}>{user.userName || '未登录'}</div>
           <div className={styles.sub}>{sub}</div>

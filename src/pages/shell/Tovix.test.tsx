@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
+import defaultAvatar from '@/assets/images/avatar2.svg';
 import { Constants } from '@/core/constants';
 import { LoginEvent, MsgListRefreshEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';
@@ -193,6 +194,19 @@ describe('drawer', () => {
       LoginController.user = UserInfo.currentUser;
     });
     expect(within(drawer).getByText('未登录')).toBeInTheDocument();
+  });
+
+  it('shows the default avatar in place of one whose file is missing', async () => {
+    const drawer = await openDrawer('glc01');
+    const avatar = () => drawer.querySelector('img')!;
+    expect(avatar()).toHaveAttribute('src', defaultAvatar);
+    act(() => {
+      UserInfo.currentUser.pic = 'avatar/gone.png';
+      LoginController.user = UserInfo.currentUser;
+    });
+    await waitFor(() => expect(avatar()).toHaveAttribute('src', '/ftp/avatar/gone.png'));
+    fireEvent.error(avatar());
+    expect(avatar()).toHaveAttribute('src', defaultAvatar);
   });
 
   it('"切换账号" clears the alias and opens the login page over the frame, keeping the session', async () => {

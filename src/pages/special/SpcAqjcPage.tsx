@@ -6,7 +6,6 @@ import sign from '@/assets/images/sign.svg';
 import titleImage from '@/assets/images/aqys_text.svg';
 import { Constants } from '@/core/constants';
 import { SaveSignItemEvent, SaveSpcRecordEvent, useEvent } from '@/core/events';
-import { fileAbsPath } from '@/core/files';
 import { DatePickerUtil } from '@/core/helpers/DatePickerUtil';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { text, textOr, type Json } from '@/core/helpers/read';
@@ -26,6 +25,7 @@ import {
   StatefulFormTextField,
   useSAForm,
 } from '@/widgets/form';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import { ProgressDialog } from '@/widgets/states';
 import styles from './SpcAqjcPage.module.css';
 
@@ -172,7 +172,7 @@ function SignBox({
   const content = !newFormat ? (
     <span className={styles.signText}>{textOr(value)}</span>
   ) : signed ? (
-    <img className={styles.signature} src={fileAbsPath(textOr(value))} alt="签名" />
+    <StoredImage className={styles.signature} path={value} alt="签名" />
   ) : (
     <img className={styles.signHint} src={sign} alt="" />
   );

@@ -1,9 +1,9 @@
 // What the rectification-notice pages share: dates, signatures and the notice's state.
 import { EditSOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
-import { fileAbsPath } from '@/core/files';
 import { intText, real, text, type Json } from '@/core/helpers/read';
 import { NumberUtil } from '@/core/helpers/NumberUtil';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import styles from './notice.module.css';
 
 /** Milliseconds since the epoch as a local date; a missing or mistyped value is none. */
@@ -75,7 +75,7 @@ export function SignatureBox({ path }: { path: unknown }) {
   const stored = signaturePath(path);
   return (
     <div className={styles.signBox}>
-      {stored && <img className={styles.signImage} src={fileAbsPath(stored)} alt="签字" />}
+      {stored && <StoredImage className={styles.signImage} path={stored} alt="签字" />}
     </div>
   );
 }
@@ -94,7 +94,7 @@ export function SignButton({ path, onTap }: { path: string | undefined; onTap?: 
       onClick={onTap}
     >
       {path ? (
-        <img className={styles.signImage} src={fileAbsPath(path)} alt="" />
+        <StoredImage className={styles.signImage} path={path} />
       ) : (
         <EditSOutline className={styles.pen} aria-hidden />
       )}

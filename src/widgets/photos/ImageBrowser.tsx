@@ -1,10 +1,10 @@
 import { Swiper } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CommonUtils } from '@/core/files';
 import { showConfirm } from '@/core/helpers/alert';
 import { usePage } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
+import { StoredImage } from './StoredImage';
 import styles from './ImageBrowser.module.css';
 
 export const DELETE_QUESTION = '要删除这张照片吗？';
@@ -67,7 +67,7 @@ export function ImageBrowser({ images, index: opened, canDelete, onDelete }: Ima
       >
         {list.map((path, i) => (
           <Swiper.Item key={i} className={styles.item}>
-            <img className={styles.photo} src={CommonUtils.fileAbsPath(path)} alt={`照片${i + 1}`} />
+            <StoredImage className={styles.photo} path={path} alt={`照片${i + 1}`} />
           </Swiper.Item>
         ))}
       </Swiper>

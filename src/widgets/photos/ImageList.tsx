@@ -11,6 +11,7 @@ import { PHOTO_CACHE_FOLDER } from '@/platform/bridge/definitions';
 import { NotAPicture } from '@/platform/pictures';
 import { platform } from '@/platform/registry';
 import { ImageBrowser } from './ImageBrowser';
+import { StoredImage } from './StoredImage';
 import styles from './ImageList.module.css';
 
 export const PERMISSION_TOAST = '请开启访问相机和照片权限!';
@@ -197,13 +198,7 @@ export function ImageList({
           aria-label={`照片${i + 1}`}
           onClick={() => openBrowser(i)}
         >
-          <img
-            className={styles.thumb}
-            src={CommonUtils.fileAbsPath(path)}
-            alt=""
-            loading="lazy"
-            decoding="async"
-          />
+          <StoredImage className={styles.thumb} path={path} loading="lazy" decoding="async" />
         </button>
       ))}
       {editable && <AddImage onTap={() => void addPicture()} />}

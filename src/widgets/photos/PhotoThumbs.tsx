@@ -1,6 +1,6 @@
-import { fileAbsPath } from '@/core/files';
 import { useNavigator } from '@/core/navigation';
 import { ImageBrowser } from './ImageBrowser';
+import { StoredImage } from './StoredImage';
 import styles from './PhotoThumbs.module.css';
 
 /**
@@ -20,7 +20,7 @@ export function PhotoThumbs({ photos, className }: { photos: readonly string[]; 
           aria-label={`照片${i + 1}`}
           onClick={() => void navigator.push(<ImageBrowser images={photos} index={i} canDelete={false} />)}
         >
-          <img className={styles.thumb} src={fileAbsPath(path)} alt="" loading="lazy" />
+          <StoredImage className={styles.thumb} path={path} loading="lazy" />
         </button>
       ))}
     </div>

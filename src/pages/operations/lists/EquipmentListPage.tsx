@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { fileAbsPath } from '@/core/files';
-import { intText, text, textOr, type Json } from '@/core/helpers/read';
+import { intText, textOr, type Json } from '@/core/helpers/read';
+import { StoredImage } from '@/widgets/photos/StoredImage';
 import { RecordListFrame, RowLine, useRecordList } from './RecordList';
 import listStyles from './RecordList.module.css';
 import styles from './EquipmentListPage.module.css';
@@ -8,11 +8,11 @@ import styles from './EquipmentListPage.module.css';
 const STATES: Record<number, string> = { 0: '正常', 1: '未使用', 2: '维修中', 3: '报废' };
 
 const EquipmentRow = memo(function EquipmentRow({ row }: { row: Json }) {
-  const photo = fileAbsPath(text(row.imgurl));
   return (
     // Only the touch ripple: a piece of equipment opens nothing.
     <button type="button" className={`${listStyles.row} ${styles.equipment}`}>
-      {photo ? <img className={styles.photo} src={photo} alt="" /> : <span className={styles.photo} />}
+      {/* Without a picture the grey square stands in for it. */}
+      <StoredImage className={styles.photo} path={row.imgurl} />
       <span className={styles.text}>
         <span className={listStyles.title}>{textOr(row.typeName)}</span>
         <RowLine label="设备编号: " value={textOr(row.assetId)} />

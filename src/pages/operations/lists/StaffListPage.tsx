@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { userAvatar } from '@/core/files';
-import { record, text, textOr, type Json } from '@/core/helpers/read';
+import { record, textOr, type Json } from '@/core/helpers/read';
 import { isServiceAreaAccount, useSession } from '@/core/session';
+import { UserAvatar } from '@/widgets/photos/StoredImage';
 import { FilterButton, RecordListFrame, useRecordList } from './RecordList';
 import listStyles from './RecordList.module.css';
 import styles from './StaffListPage.module.css';
@@ -10,7 +10,7 @@ const StaffRow = memo(function StaffRow({ row }: { row: Json }) {
   return (
     // Only the touch ripple: a member of staff opens nothing.
     <button type="button" className={`${listStyles.row} ${styles.staff}`}>
-      <img className={styles.avatar} src={userAvatar(text(row.pic))} alt="" />
+      <UserAvatar className={styles.avatar} pic={row.pic} />
       <span className={styles.names}>
         <span className={listStyles.title}>{textOr(row.userName)}</span>
         <span className={listStyles.label}>{textOr(record(row.aclRole).roleName)}</span>

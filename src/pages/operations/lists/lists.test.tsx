@@ -12,7 +12,9 @@ import { SaveConsumeEvent, SaveOilPriceEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';
 import { actAs, holdReplies, mountPage, received } from '@/test/pages';
 import { filterTo, pickDay, settle } from '../operationsTest';
+import defaultAvatar from '@/assets/images/avatar2.svg';
 import { ConsumeListPage } from './ConsumeListPage';
+import { EquipmentListPage } from './EquipmentListPage';
 import { FacilityListPage } from './FacilityListPage';
 import { MaintenanceListPage } from './MaintenanceListPage';
 import { OilLogListPage } from './OilLogListPage';
@@ -338,6 +340,49 @@ describe('equipment and maintenance states', () => {
     const [first] = await screen.findAllByText(/^资产状态:/);
     expect(first!.closest('button')).toHaveTextContent('资产状态: 未知');
   });
+});
+
+describe('pictures of the rows', () => {
+  const pictureOf = (name: string) => screen.getByText(name).closest('button')!.querySelector('img');
+
+  // Each row's `after`: the picture once its own has failed; null: the grey square alone.
+  it.each([
+    {
+      list: 'equipment',
+      view: () => <EquipmentListPage hardwareId="F0101A1" areaCode="SA0101" companyCode="RC01" />,
+      seed: () => {
+        store.hardware[0]!.imgurl = '';
+        store.hardware[2]!.imgurl = 'hardware/gone.svg';
+      },
+      empty: '烘手器',
+      failing: '排风扇',
+      after: null,
+    },
+    {
+      list: 'staff',
+      view: () => <StaffListPage />,
+      seed: () => {
+        store.staff[1]!.pic = ' ';
+        store.staff[2]!.pic = 'staff/gone.svg';
+      },
+      empty: '李晓梅',
+      failing: '赵磊',
+      after: defaultAvatar,
+    },
+  ])(
+    '$list: no file asks for nothing, a missing one gives way',
+    async ({ view, seed, empty, failing, after }) => {
+      seed();
+      actAs('fwq01');
+      mountPage(view());
+      await screen.findByText(failing);
+      const sources = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+      expect(sources.filter((src) => /\/ftp\/\s*$/.test(src))).toEqual([]);
+      expect(pictureOf(empty)?.getAttribute('src') ?? null).toBe(after);
+      fireEvent.error(pictureOf(failing)!);
+      expect(pictureOf(failing)?.getAttribute('src') ?? null).toBe(after);
+    },
+  );
 });
 
 describe('maintenance list', () => {
