@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { browserApp, capacitorApp, type AppAdapter } from './app';
 import type { CameraAdapter } from './camera';
 import { browserConnectivity, capacitorConnectivity, type ConnectivityAdapter } from './connectivity';
-import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
+import { BrowserCrashReport, LazyCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorFiles, type FilesAdapter } from './files';
@@ -11,7 +11,7 @@ import { browserLocation, capacitorLocation, type LocationAdapter } from './loca
 import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
 import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
 import { browserPreferences, capacitorPreferences, type PreferencesAdapter } from './preferences';
-import { browserPush, capacitorPush, type PushAdapter } from './push';
+import { browserPush, type PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import { BrowserSecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
 import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
@@ -65,12 +65,29 @@ function lazyScanner(name: 'capacitorScanner' | 'browserScanner'): ScannerAdapte
   };
 }
 
+/** The push plugin's code loads at the first set-up, after a login: one adapter for the client's life. */
+function lazyPush(os: 'android' | 'ios'): PushAdapter {
+  let loaded: Promise<PushAdapter> | undefined;
+  const adapter = () => (loaded ??= import('./push/capacitor').then((m) => m.capacitorPush(os)));
+  return {
+    setup: async (options) => (await adapter()).setup(options),
+    registrationId: async () => (await adapter()).registrationId(),
+    requestPermission: async () => (await adapter()).requestPermission(),
+    setHandlers: async (handlers) => (await adapter()).setHandlers(handlers),
+    setAlias: async (alias) => (await adapter()).setAlias(alias),
+    setBadge: async (count) => (await adapter()).setBadge(count),
+  };
+}
+
+/** Sentry's code loads after the first frame, and only where a DSN is configured. */
+const loadSentry = (dsn: string) => import('./crashReportSentry').then((m) => m.startSentry(dsn));
+
 function capacitorPlatform(os: OsName): Platform {
   return {
     os,
     native: true,
     statusBar: capacitorStatusBar,
-    crashReport: capacitorCrashReport,
+    crashReport: new LazyCrashReport(loadSentry),
     app: capacitorApp,
     keyboard: capacitorKeyboard,
     preferences: capacitorPreferences,
@@ -83,7 +100,7 @@ function capacitorPlatform(os: OsName): Platform {
     connectivity: capacitorConnectivity,
     urlLauncher: capacitorUrlLauncher,
     camera: lazyCamera('capacitorCamera'),
-    push: capacitorPush,
+    push: lazyPush(os === 'ios' ? 'ios' : 'android'),
     orientation: capacitorOrientation,
     scanner: lazyScanner('capacitorScanner'),
   };
