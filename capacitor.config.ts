@@ -1,21 +1,4 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+import { capacitorConfig, readBuildEnv } from './build/capacitorConfig.ts';
 
-// App id and name are settings of the build; WebView debugging stays off unless asked for.
-const config: CapacitorConfig = {
-  appId: process.env.CAP_APP_ID ?? 'cn.vornel.saops',
-  appName: process.env.CAP_APP_NAME ?? 'Vornel服务区',
-  webDir: 'dist',
-  android: {
-    webContentsDebuggingEnabled: process.env.CAP_WEBVIEW_DEBUG === 'true',
-  },
-  ios: {
-    webContentsDebuggingEnabled: process.env.CAP_WEBVIEW_DEBUG === 'true',
-  },
-  plugins: {
-    // The request layer calls native HTTP itself; the WebView's fetch stays as it is.
-    CapacitorHttp: { enabled: false },
-    CapacitorCookies: { enabled: false },
-  },
-};
-
-export default config;
+// App id, name, WebView debugging and the push key are settings of the build (see the README).
+export default capacitorConfig(readBuildEnv());

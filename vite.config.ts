@@ -59,6 +59,9 @@ export default defineConfig(({ mode, command }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
+      // The push plugin's `main` is CommonJS inside a `type: module` package, which Node cannot
+      // load; inlined, Vite takes its ES module build as the app's bundle does.
+      server: { deps: { inline: ['capacitor-plugin-jpush'] } },
       // Page tests load their pages lazily; on a busy machine that alone can take seconds.
       testTimeout: 20_000,
       css: { modules: { classNameStrategy: 'non-scoped' } },

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { browserApp, capacitorApp, type AppAdapter } from './app';
 import type { CameraAdapter } from './camera';
 import { browserConnectivity, capacitorConnectivity, type ConnectivityAdapter } from './connectivity';
-import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
+import { BrowserCrashReport, LazyCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorFiles, type FilesAdapter } from './files';
@@ -12,7 +12,7 @@ import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } 
 import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
 import { canvasPictures, type PicturesAdapter } from './pictures';
 import { browserPreferences, capacitorPreferences, type PreferencesAdapter } from './preferences';
-import { browserPush, capacitorPush, type PushAdapter } from './push';
+import { browserPush, type PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import { BrowserSecureStore, capacitorSecureStore, type SecureStoreAdapter } from './secureStore';
 import { browserStatusBar, capacitorStatusBar, type StatusBarAdapter } from './statusBar';
@@ -68,12 +68,29 @@ function lazyScanner(name: 'capacitorScanner' | 'browserScanner'): ScannerAdapte
   };
 }
 
+/** The push plugin's code loads at the first set-up, after a login: one adapter for the client's life. */
+function lazyPush(os: 'android' | 'ios'): PushAdapter {
+  let loaded: Promise<PushAdapter> | undefined;
+  const adapter = () => (loaded ??= import('./push/capacitor').then((m) => m.capacitorPush(os)));
+  return {
+    setup: async (options) => (await adapter()).setup(options),
+    registrationId: async () => (await adapter()).registrationId(),
+    requestPermission: async () => (await adapter()).requestPermission(),
+    setHandlers: async (handlers) => (await adapter()).setHandlers(handlers),
+    setAlias: async (alias) => (await adapter()).setAlias(alias),
+    setBadge: async (count) => (await adapter()).setBadge(count),
+  };
+}
+
+/** Sentry's code loads after the first frame, and only where a DSN is configured. */
+const loadSentry = (dsn: string) => import('./crashReportSentry').then((m) => m.startSentry(dsn));
+
 function capacitorPlatform(os: OsName): Platform {
   return {
     os,
     native: true,
     statusBar: capacitorStatusBar,
-    crashReport: capacitorCrashReport,
+    crashReport: new LazyCrashReport(loadSentry),
     app: capacitorApp,
     keyboard: capacitorKeyboard,
     preferences: capacitorPreferences,
@@ -87,7 +104,7 @@ function capacitorPlatform(os: OsName): Platform {
     urlLauncher: capacitorUrlLauncher,
     camera: lazyCamera('capacitorCamera'),
     pictures: canvasPictures,
-    push: capacitorPush,
+    push: lazyPush(os === 'ios' ? 'ios' : 'android'),
     orientation: capacitorOrientation,
     scanner: lazyScanner('capacitorScanner'),
   };

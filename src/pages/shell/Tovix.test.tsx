@@ -112,6 +112,16 @@ describe('root frame', () => {
     expect(push().handlerSets).toBe(1);
   });
 
+  it('sets the alias even when the service has no registration id to give', async () => {
+    const push = new BrowserPush();
+    push.registrationId = () => Promise.reject(new Error('not registered yet'));
+    setPlatform({ push });
+    await signIn('glc01');
+    mount(false);
+    await waitFor(() => expect(push.alias).toBe('uglc010001'));
+    expect(push.handlerSets).toBe(1);
+  });
+
   it('stays as it is, sending no login, when the kept login cannot be read', async () => {
     const broken = () => Promise.reject(new Error('store unreadable'));
     setPlatform({ secureStore: { get: broken, set: broken, remove: broken } });

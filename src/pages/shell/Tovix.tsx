@@ -86,8 +86,11 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
   const initJpush = async () => {
     const push = platform().push;
     try {
-      await push.registrationId();
-      console.log('push registration id received');
+      // Only written to the console: a service that has none yet still takes the alias.
+      await push.registrationId().then(
+        () => console.log('push registration id received'),
+        (error: unknown) => console.log(`push registration id failed: ${String(error)}`),
+      );
       await push.setup({
         appKey: Constants.pushAppKey,
         channel: 'developer-default',

@@ -29,7 +29,7 @@ export class BrowserPush implements PushAdapter {
     this.alias = alias;
   }
   async setBadge(count: number): Promise<void> {
-    this.badge = count < 0 ? Math.max(0, this.badge - 1) : count;
+    this.badge = Math.max(0, count);
   }
 
   /** A notice arriving while the client is open. */

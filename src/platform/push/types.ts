@@ -29,6 +29,6 @@ export interface PushAdapter {
   setHandlers(handlers: PushHandlers): Promise<void>;
   /** Targets this phone by the alias; "" clears it. */
   setAlias(alias: string): Promise<void>;
-  /** The app-icon badge; a negative number counts it down by one. */
+  /** The app-icon badge, as the push service sets it: a negative number clears it. */
   setBadge(count: number): Promise<void>;
 }
