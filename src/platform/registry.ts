@@ -5,6 +5,7 @@ import { browserConnectivity, capacitorConnectivity, type ConnectivityAdapter } 
 import { BrowserCrashReport, capacitorCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
+import type { DocumentsAdapter } from './documents';
 import { capacitorFiles, type FilesAdapter } from './files';
 import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
@@ -42,6 +43,7 @@ export interface Platform {
   push: PushAdapter;
   orientation: OrientationAdapter;
   scanner: ScannerAdapter;
+  documents: DocumentsAdapter;
 }
 
 /** The camera's code and plugin load when a photo is first asked for, not at start-up. */
@@ -62,6 +64,15 @@ function lazyScanner(name: 'capacitorScanner' | 'browserScanner'): ScannerAdapte
         (m) => m[name].scan(),
         () => ({ kind: 'error', code: 'UNAVAILABLE' }) as const,
       ),
+  };
+}
+
+/** The document viewer's fetching and reading load with the first document. */
+function lazyDocuments(name: 'capacitorDocuments' | 'browserDocuments'): DocumentsAdapter {
+  const adapter = () => import('./documents').then((m) => m[name]);
+  return {
+    fetch: async (url) => (await adapter()).fetch(url),
+    openPdf: async (data) => (await adapter()).openPdf(data),
   };
 }
 
@@ -86,6 +97,7 @@ function capacitorPlatform(os: OsName): Platform {
     push: capacitorPush,
     orientation: capacitorOrientation,
     scanner: lazyScanner('capacitorScanner'),
+    documents: lazyDocuments('capacitorDocuments'),
   };
 }
 
@@ -111,6 +123,7 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     orientation: browserOrientation,
     scanner: lazyScanner('browserScanner'),
+    documents: lazyDocuments('browserDocuments'),
   };
 }
 
