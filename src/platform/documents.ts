@@ -50,3 +50,7 @@ export const capacitorDocuments: DocumentsAdapter = {
   },
   openPdf,
 };
+
+/** This platform's adapter: native HTTP on phones. */
+export const documentsOf = (native: boolean): DocumentsAdapter =>
+  native ? capacitorDocuments : browserDocuments;

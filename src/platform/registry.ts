@@ -43,7 +43,11 @@ export interface Platform {
   push: PushAdapter;
   orientation: OrientationAdapter;
   scanner: ScannerAdapter;
-  documents: DocumentsAdapter;
+  /**
+   * The document viewer's, when a test or stand-in sets one; otherwise the viewer loads this
+   * platform's own with the first document, so that none of it is on the start-up path.
+   */
+  documents?: DocumentsAdapter;
 }
 
 /** The camera's code and plugin load when a photo is first asked for, not at start-up. */
@@ -64,15 +68,6 @@ function lazyScanner(name: 'capacitorScanner' | 'browserScanner'): ScannerAdapte
         (m) => m[name].scan(),
         () => ({ kind: 'error', code: 'UNAVAILABLE' }) as const,
       ),
-  };
-}
-
-/** The document viewer's fetching and reading load with the first document. */
-function lazyDocuments(name: 'capacitorDocuments' | 'browserDocuments'): DocumentsAdapter {
-  const adapter = () => import('./documents').then((m) => m[name]);
-  return {
-    fetch: async (url) => (await adapter()).fetch(url),
-    openPdf: async (data) => (await adapter()).openPdf(data),
   };
 }
 
@@ -97,7 +92,6 @@ function capacitorPlatform(os: OsName): Platform {
     push: capacitorPush,
     orientation: capacitorOrientation,
     scanner: lazyScanner('capacitorScanner'),
-    documents: lazyDocuments('capacitorDocuments'),
   };
 }
 
@@ -123,7 +117,6 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     orientation: browserOrientation,
     scanner: lazyScanner('browserScanner'),
-    documents: lazyDocuments('browserDocuments'),
   };
 }
 

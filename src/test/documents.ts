@@ -1,7 +1,7 @@
 // A PDF reader in place of PDF.js (jsdom has no canvas) and a screen for its pages to lie on.
 import { onTestFinished, vi } from 'vitest';
-import type { PdfDocument } from '@/platform/documents';
-import { platform, setPlatform } from '@/platform/registry';
+import { browserDocuments, type PdfDocument } from '@/platform/documents';
+import { setPlatform } from '@/platform/registry';
 
 /**
  * Reads every document as pages of the sizes given, or refuses it with `error`. Fetching
@@ -14,12 +14,11 @@ export function installPdfReader(pages: { width: number; height: number }[] | Er
     drawn: [] as { n: number; scale: number; canvas: HTMLCanvasElement }[],
     closed: 0,
   };
-  const { fetch } = platform().documents;
   setPlatform({
     documents: {
       fetch: (url) => {
         seen.fetched.push(url);
-        return fetch(url);
+        return browserDocuments.fetch(url);
       },
       async openPdf(data) {
         seen.read.push(data);

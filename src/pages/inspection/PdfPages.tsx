@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { PdfDocument } from '@/platform/documents';
+import type { DocumentsAdapter, PdfDocument } from '@/platform/documents';
 import { platform } from '@/platform/registry';
 import { LoadingWidget } from '@/widgets/states';
 import styles from './PdfPages.module.css';
@@ -8,6 +8,12 @@ import styles from './PdfPages.module.css';
 const NEAR = '150% 0px';
 /** Canvases above this many pixels fail in some WebViews: finer than the screen is drawn no larger. */
 const MAX_PIXELS = 4096 * 4096;
+
+/** The adapter a test set, else this platform's own, whose code loads with the first document. */
+async function documentsAdapter(): Promise<DocumentsAdapter> {
+  const { documents, native } = platform();
+  return documents ?? (await import('@/platform/documents')).documentsOf(native);
+}
 
 type Load =
   | { state: 'loading' }
@@ -118,10 +124,8 @@ export function PdfPages({ address, failed }: PdfPagesProps) {
   useEffect(() => {
     let closed = false;
     let doc: PdfDocument | undefined;
-    const documents = platform().documents;
-    documents
-      .fetch(address)
-      .then((bytes) => documents.openPdf(bytes))
+    documentsAdapter()
+      .then(async (documents) => documents.openPdf(await documents.fetch(address)))
       .then((opened) => {
         doc = opened;
         if (closed) opened.close();
