@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { compileHintPlugin } from './build/compileHint.ts';
+import { pdfAssetsPlugin } from './build/pdfAssets.ts';
 import { contentSecurityPolicy, originOf, readSettings } from './build/settings.ts';
 
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
@@ -32,7 +33,12 @@ export default defineConfig(({ mode, command }) => {
   if (fileOrigin) proxy['/ftp'] = fileOrigin;
 
   return {
-    plugins: [react(), cspPlugin(contentSecurityPolicy(settings, command === 'serve')), compileHintPlugin()],
+    plugins: [
+      react(),
+      cspPlugin(contentSecurityPolicy(settings, command === 'serve')),
+      compileHintPlugin(),
+      pdfAssetsPlugin(),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -24,6 +24,14 @@ describe('the native projects', () => {
       new RegExp(`<key>LSApplicationQueriesSchemes</key>\\s*<array>[^]*<string>${scheme}</string>`),
     );
   });
+
+  it('build the barcode scanner into both apps: a Swift package and an Android library', () => {
+    const swift = readFileSync('ios/App/CapApp-SPM/Package.swift', 'utf8');
+    const gradle = readFileSync('android/capacitor.settings.gradle', 'utf8');
+    expect(swift).toContain('.product(name: "CapacitorBarcodeScanner", package: "CapacitorBarcodeScanner")');
+    expect(gradle).toContain("include ':capacitor-barcode-scanner'");
+    expect(swift + gradle).not.toMatch(/mlkit/i);
+  });
 });
 
 describe('what the stores check', () => {

@@ -22,6 +22,8 @@ describe('content security policy', () => {
     expect(d['default-src']).toBe("'self'");
     expect(d['script-src']).toBe("'self'");
     expect(d['object-src']).toBe("'none'");
+    // The PDF reader's worker is a file of the client's own.
+    expect(d['worker-src']).toBe("'self'");
     expect(d['connect-src']).toBe("'self' https://api.sa.example.cn:8443 https://files.sa.example.cn");
     expect(d['img-src']).toBe("'self' data: blob: https://files.sa.example.cn https://*.tiles.example.cn");
     expect(d['style-src']).toBe("'self'");

@@ -207,4 +207,35 @@ test.describe('revenue budgets and contracts', () => {
       year: '2026',
     });
   });
+
+  test('a contract’s PDF attachment opens inside the client with its first page drawn', async ({ page }) => {
+    await start(page, 'glc01');
+    await openTab(page, '待办');
+    await card(shownTab(page), '营收合同').first().click();
+    const contract = topPage(page);
+    await expect(contract.getByRole('heading', { name: '营收合同审核' })).toBeVisible();
+    await contract.getByRole('button', { name: /^附件/ }).click();
+
+    const viewer = topPage(page);
+    await expect(viewer.getByRole('heading', { name: '枫桥服务区便利店经营合同' })).toBeVisible();
+    const first = viewer.getByRole('img', { name: '第1页' });
+    await expect(first).toHaveAttribute('data-drawn', 'true');
+    // The page lies at the screen's width, drawn at its pixel density; its one line of
+    // Chinese (in a font the file does not carry) is ink near the top.
+    const drawn = await first.evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height / 5);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) ink += 1;
+      return {
+        ink,
+        pixels: canvas.width,
+        shown: canvas.getBoundingClientRect().width,
+        density: devicePixelRatio,
+      };
+    });
+    expect(drawn.shown).toBe(page.viewportSize()!.width);
+    expect(drawn.pixels).toBe(Math.floor(drawn.shown * drawn.density));
+    expect(drawn.ink).toBeGreaterThan(500);
+    await expect(viewer.getByRole('button', { name: '在浏览器中打开' })).toHaveCount(0);
+  });
 });

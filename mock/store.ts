@@ -1,6 +1,6 @@
 // The stand-in's in-memory data: the shared slice and one slice per subsystem.
 import { joinSeedRequests } from './approval/seedRequests';
-import { freshApproval, type ApprovalSlice } from './approval/slice';
+import { approvalFiles, freshApproval, type ApprovalSlice } from './approval/slice';
 import { attendanceFiles, freshAttendance, type AttendanceSlice } from './attendance/slice';
 import { freshShared, type SharedSlice } from './lib/accounts';
 import { freshHome, homeFiles, type HomeSlice } from './home/slice';
@@ -37,6 +37,7 @@ function fresh(): Store {
   for (const [path, blob] of operationsFiles()) s.files.set(path, blob);
   for (const [path, blob] of attendanceFiles()) s.files.set(path, blob);
   for (const [path, blob] of specialFiles()) s.files.set(path, blob);
+  for (const [path, blob] of approvalFiles()) s.files.set(path, blob);
   return s;
 }
 

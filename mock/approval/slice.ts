@@ -1,4 +1,5 @@
 // The stand-in's data for the approval subsystem.
+import { contractPdf } from './contractPdf';
 import { seedBudgets, seedContracts, seedRecordFlows, seedWorkDone, type SeedRecord } from './seedBudgets';
 
 /** Budgets and contracts; the requests behind the other work items live with their requesters. */
@@ -25,3 +26,7 @@ export function freshApproval(): ApprovalSlice {
     workDone: seedWorkDone(),
   };
 }
+
+/** The contracts' files on the file server, each with the contract's name as its one line. */
+export const approvalFiles = (): [string, Blob][] =>
+  Object.values(seedContracts()).map((c) => [String(c.contractFile), contractPdf(String(c.contractName))]);

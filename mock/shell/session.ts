@@ -78,10 +78,13 @@ export const sessionHandlers: RequestHandler[] = [
       return list.length ? ok(list.map(storeFile).join(',')) : fail('没有上传文件');
     }),
   ),
-  http.get('*/ftp/*', ({ request }) => {
+  http.get('*/ftp/*', async ({ request }) => {
     const path = decodeURIComponent(new URL(request.url).pathname.replace(/^.*?\/ftp\//, ''));
     const blob = store.files.get(path);
     if (!blob) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'image/jpeg' } });
+    // The bytes, not the Blob: under jsdom a Blob of its own would go out as "[object Blob]".
+    return new HttpResponse(await blob.arrayBuffer(), {
+      headers: { 'Content-Type': blob.type || 'image/jpeg' },
+    });
   }),
 ];

@@ -5,6 +5,7 @@ import { browserConnectivity, capacitorConnectivity, type ConnectivityAdapter } 
 import { BrowserCrashReport, LazyCrashReport, type CrashReportAdapter } from './crashReport';
 import { browserKeyboard, capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
+import type { DocumentsAdapter } from './documents';
 import { capacitorFiles, type FilesAdapter } from './files';
 import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
@@ -45,6 +46,11 @@ export interface Platform {
   push: PushAdapter;
   orientation: OrientationAdapter;
   scanner: ScannerAdapter;
+  /**
+   * The document viewer's, when a test or stand-in sets one; otherwise the viewer loads this
+   * platform's own with the first document, so that none of it is on the start-up path.
+   */
+  documents?: DocumentsAdapter;
 }
 
 /** The camera's code and plugin load when a photo is first asked for, not at start-up. */

@@ -1,48 +1,47 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PERMISSION_NOT_GRANTED, scannerOver, type BarcodePluginCalls } from './scanner';
+import { browserScanner, PERMISSION_NOT_GRANTED, scannerOver, type BarcodePluginCalls } from './scanner';
 
-function plugin(camera: string, scan: BarcodePluginCalls['scan']): BarcodePluginCalls {
-  return { requestPermissions: async () => ({ camera }), scan };
-}
-
-const failure = (message: string, code?: string) => Object.assign(new Error(message), code ? { code } : {});
+const read = (ScanResult: string): BarcodePluginCalls => ({
+  scanBarcode: async () => ({ ScanResult, format: 0 }),
+});
+const failing = (message: string, code?: string): BarcodePluginCalls => ({
+  scanBarcode: () => Promise.reject(Object.assign(new Error(message), code ? { code } : {})),
+});
 
 describe('the phone scanner', () => {
   it.each([
-    [
-      'a code',
-      plugin('granted', async () => ({ barcodes: [{ rawValue: '{"a":1}' }] })),
-      { kind: 'code', text: '{"a":1}' },
-    ],
-    ['no code', plugin('granted', async () => ({ barcodes: [] })), { kind: 'none' }],
+    ['a code', read('{"a":1}'), { kind: 'code', text: '{"a":1}' }],
+    ['no code', read(''), { kind: 'none' }],
     [
       'a closed scanner',
-      plugin('granted', () => Promise.reject(failure('scan canceled.'))),
+      failing('Couldn’t scan because the process was cancelled.', 'OS-PLUG-BARC-0006'),
       { kind: 'none' },
     ],
     [
       'a refused camera',
-      plugin('denied', async () => ({ barcodes: [] })),
+      failing('Couldn’t scan because camera access wasn’t provided.', 'OS-PLUG-BARC-0007'),
       { kind: 'error', code: PERMISSION_NOT_GRANTED },
     ],
     [
-      'a missing plugin',
-      plugin('granted', () => Promise.reject(failure('not implemented', 'UNIMPLEMENTED'))),
-      { kind: 'error', code: 'UNIMPLEMENTED' },
+      'a failed scan',
+      failing('Error while trying to scan code.', 'OS-PLUG-BARC-0004'),
+      { kind: 'error', code: 'OS-PLUG-BARC-0004' },
     ],
     [
-      'a failure without code',
-      plugin('granted', () => Promise.reject(failure('camera busy'))),
-      { kind: 'error', code: 'UNKNOWN' },
+      'a missing plugin',
+      failing('not implemented', 'UNIMPLEMENTED'),
+      { kind: 'error', code: 'UNIMPLEMENTED' },
     ],
+    ['a failure without code', failing('camera busy'), { kind: 'error', code: 'UNKNOWN' }],
   ])('%s', async (_, calls, outcome) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await scannerOver(calls).scan()).toEqual(outcome);
   });
+});
 
-  it('does not open the scanner when the camera is refused', async () => {
-    const scan = vi.fn(async () => ({ barcodes: [] }));
-    await scannerOver(plugin('prompt', scan)).scan();
-    expect(scan).not.toHaveBeenCalled();
+describe('the browser scanner', () => {
+  it('cannot scan where the browser has no barcode detector', async () => {
+    expect('BarcodeDetector' in globalThis).toBe(false);
+    expect(await browserScanner.scan()).toEqual({ kind: 'unsupported' });
   });
 });

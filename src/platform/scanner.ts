@@ -1,4 +1,7 @@
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import type {
+  CapacitorBarcodeScannerOptions,
+  CapacitorBarcodeScannerScanResult,
+} from '@capacitor/barcode-scanner';
 import { chooseFiles } from './camera';
 
 /** The error code of a scan the user did not let use the camera. */
@@ -10,6 +13,8 @@ export type ScanOutcome =
   | { kind: 'code'; text: string }
   /** Closed by the user, or ended without a code. */
   | { kind: 'none' }
+  /** This device cannot scan at all (a browser without a barcode detector). */
+  | { kind: 'unsupported' }
   /** The scanner failed; `code` names why (`PERMISSION_NOT_GRANTED` for a refused camera). */
   | { kind: 'error'; code: string };
 
@@ -18,48 +23,59 @@ export interface ScannerAdapter {
   scan(): Promise<ScanOutcome>;
 }
 
-// ---- Phones: the ML Kit barcode-scanning plugin ----
+// ---- Phones: the Capacitor barcode-scanner plugin ----
 
-interface ScannedBarcode {
-  rawValue?: string;
-}
-
-/** The calls of the barcode-scanning plugin this adapter uses. */
+/** The one call of the barcode-scanner plugin this adapter uses, with its options filled in. */
 export interface BarcodePluginCalls {
-  requestPermissions(): Promise<{ camera: string }>;
-  scan(): Promise<{ barcodes: ScannedBarcode[] }>;
+  scanBarcode(): Promise<CapacitorBarcodeScannerScanResult>;
 }
+
+/** The plugin's codes, the same on both phones: a closed scanner and a refused camera. */
+const CANCELLED = 'OS-PLUG-BARC-0006';
+const CAMERA_REFUSED = 'OS-PLUG-BARC-0007';
 
 function failureCode(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && code ? code : 'UNKNOWN';
 }
 
-/** The plugin rejects a closed scanner like a failure; it says so only in the message. */
-function isCancel(error: unknown): boolean {
-  return error instanceof Error && /cancel/i.test(error.message);
-}
-
 export function scannerOver(plugin: BarcodePluginCalls): ScannerAdapter {
   return {
     async scan() {
       try {
-        const { camera } = await plugin.requestPermissions();
-        if (camera !== 'granted' && camera !== 'limited')
-          return { kind: 'error', code: PERMISSION_NOT_GRANTED };
-        const { barcodes } = await plugin.scan();
-        const text = barcodes.find((b) => typeof b.rawValue === 'string')?.rawValue;
-        return text === undefined ? { kind: 'none' } : { kind: 'code', text };
+        // The plugin asks for the camera itself and rejects when it is refused.
+        const { ScanResult } = await plugin.scanBarcode();
+        return typeof ScanResult === 'string' && ScanResult !== ''
+          ? { kind: 'code', text: ScanResult }
+          : { kind: 'none' };
       } catch (error) {
-        if (isCancel(error)) return { kind: 'none' };
+        const code = failureCode(error);
+        if (code === CANCELLED) return { kind: 'none' };
+        if (code === CAMERA_REFUSED) return { kind: 'error', code: PERMISSION_NOT_GRANTED };
         console.log(`scan failed: ${error instanceof Error ? error.message : String(error)}`);
-        return { kind: 'error', code: failureCode(error) };
+        return { kind: 'error', code };
       }
     },
   };
 }
 
-export const capacitorScanner: ScannerAdapter = scannerOver(BarcodeScanner);
+/**
+ * The plugin's module loads at the first scan: its enums come with a web scanner library
+ * that the browser build does not use.
+ */
+export const capacitorScanner: ScannerAdapter = scannerOver({
+  async scanBarcode() {
+    const m = await import('@capacitor/barcode-scanner');
+    const options: CapacitorBarcodeScannerOptions = {
+      // Asset codes are QR codes.
+      hint: m.CapacitorBarcodeScannerTypeHint.QR_CODE,
+      cameraDirection: m.CapacitorBarcodeScannerCameraDirection.BACK,
+      // ZXing runs inside the app; ML Kit may want Google services that many phones lack.
+      android: { scanningLibrary: m.CapacitorBarcodeScannerAndroidScanningLibrary.ZXING },
+    };
+    return m.CapacitorBarcodeScanner.scanBarcode(options);
+  },
+});
 
 // ---- Browsers: the BarcodeDetector over a photo of the code ----
 
@@ -73,12 +89,12 @@ type BarcodeDetectorClass = new (options?: { formats: string[] }) => BarcodeDete
 
 /**
  * Browsers have no live scanner view: the user takes (or picks) a photo of the code, which
- * the browser's BarcodeDetector reads. Where the browser has no detector the scan fails.
+ * the browser's BarcodeDetector reads. Where the browser has no detector it cannot scan.
  */
 export const browserScanner: ScannerAdapter = {
   async scan() {
     const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-    if (!Detector) return { kind: 'error', code: 'UNAVAILABLE' };
+    if (!Detector) return { kind: 'unsupported' };
     try {
       const files = await chooseFiles({ multiple: false, capture: 'environment' });
       const photo = files?.[0];

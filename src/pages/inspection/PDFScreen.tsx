@@ -3,10 +3,10 @@ import { Constants } from '@/core/constants';
 import { openExternalUrl } from '@/core/helpers/openUrl';
 import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
+import { PdfPages } from './PdfPages';
 import styles from './PDFScreen.module.css';
 
 export const NOT_ALLOWED = '无法打开该文档';
-export const NO_INLINE_PDF = '当前设备无法在应用内显示PDF文档';
 export const OPEN_OUTSIDE = '在浏览器中打开';
 
 /** The file server's folder as this build reaches it, ending in "/": phones at its own address. */
@@ -44,21 +44,17 @@ export function documentAddress(url: unknown): string | undefined {
 
 const isPdf = (address: string) => new URL(address).pathname.toLowerCase().endsWith('.pdf');
 
-/**
- * Whether a PDF shows in the script-free frame. Chromium engines (Chrome, the Android
- * WebView) show no PDF in a sandboxed frame at all, and some browsers have no viewer.
- */
-function showsPdfInline(): boolean {
-  return navigator.pdfViewerEnabled === true && !('userAgentData' in navigator);
-}
-
 export interface PDFScreenProps {
   /** The document's address on the file server. */
   url: string;
   title: string;
 }
 
-/** One document from the file server, in a frame that runs no scripts and cannot leave it. */
+/**
+ * One document from the file server: a PDF drawn in the page by PDF.js (no WebView draws one
+ * in a frame that runs no scripts), anything else in a frame that runs no scripts and cannot
+ * leave it.
+ */
 export function PDFScreen({ url, title }: PDFScreenProps) {
   const address = documentAddress(url);
 
@@ -67,15 +63,16 @@ export function PDFScreen({ url, title }: PDFScreenProps) {
       console.log(`document refused: ${String(url)}`);
       return <div className={styles.notice}>{NOT_ALLOWED}</div>;
     }
-    if (isPdf(address) && !showsPdfInline()) {
-      return (
+    if (isPdf(address)) {
+      const failed = (
         <div className={styles.notice}>
-          <p>{NO_INLINE_PDF}</p>
+          <p>{NOT_ALLOWED}</p>
           <Button color="primary" fill="outline" onClick={() => void openExternalUrl(address)}>
             {OPEN_OUTSIDE}
           </Button>
         </div>
       );
+      return <PdfPages address={address} failed={failed} />;
     }
     // An empty sandbox: no scripts, forms, pop-ups, autoplay or navigation of the client.
     return (

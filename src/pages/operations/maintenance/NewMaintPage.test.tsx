@@ -9,7 +9,13 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { actAs, mountPage, received } from '@/test/pages';
 import { installScanner } from '@/test/scanner';
 import { installPhotoPhone, pickOnWheel } from '../operationsTest';
-import { checkRequest, NewMaintPage, SCANNED_TYPE_UNKNOWN, type Choice } from './NewMaintPage';
+import {
+  checkRequest,
+  NewMaintPage,
+  SCAN_UNSUPPORTED,
+  SCANNED_TYPE_UNKNOWN,
+  type Choice,
+} from './NewMaintPage';
 
 /** The form bodies posted to `path`, as sent: a value left out shows as a bare key. */
 function postedBodies(path: string): string[] {
@@ -181,6 +187,7 @@ describe('new maintenance request: the scan', () => {
       message: '用户没有授权使用摄像头!',
     },
     { scanned: { kind: 'error' as const, code: 'UNAVAILABLE' }, message: '未知错误!' },
+    { scanned: { kind: 'unsupported' as const }, message: SCAN_UNSUPPORTED },
     { scanned: { kind: 'code' as const, text: '青石-加油机-3' }, message: '' },
     { scanned: { json: 5 }, message: '未知错误!' },
     { scanned: { json: [1, 2] }, message: '未知错误!' },
@@ -198,6 +205,16 @@ describe('new maintenance request: the scan', () => {
     tap('扫码');
     await act(async () => {});
     expect(GetUtil.currentMessage()).toBe(message);
+    expect(received('maintenance/getBarcodeInfo')).toEqual([]);
+  });
+
+  it('in a browser without a barcode detector says so and leaves the choices to the user', async () => {
+    // jsdom has no BarcodeDetector: the browser's own scanner is used here.
+    await open();
+    await choose('服务区方向', 'B');
+    tap('扫码');
+    await waitFor(() => expect(GetUtil.currentMessage()).toBe(SCAN_UNSUPPORTED));
+    expect(row('服务区方向')).toHaveTextContent('B');
     expect(received('maintenance/getBarcodeInfo')).toEqual([]);
   });
 

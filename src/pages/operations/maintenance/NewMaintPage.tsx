@@ -23,6 +23,9 @@ const SIDES = ['A', 'B'] as const;
 /** Shown when the scanned asset's types are not in the loaded tree: the choices stay as they were. */
 export const SCANNED_TYPE_UNKNOWN = '扫码的设备类型不在可选列表中，请手动选择';
 
+/** Shown where the device cannot scan (a browser without a barcode detector): the form stays as it was. */
+export const SCAN_UNSUPPORTED = '当前设备不支持扫码，请手动选择';
+
 /** One to three ASCII digits: JavaScript's \d takes no full-width digits. */
 const ASSET_NUMBER = /^\d{1,3}$/;
 
@@ -173,6 +176,10 @@ export function NewMaintPage() {
     const outcome = await platform().scanner.scan();
     if (!mounted.current) return;
     if (outcome.kind === 'none') return;
+    if (outcome.kind === 'unsupported') {
+      GetUtil.showInSnackBar(SCAN_UNSUPPORTED);
+      return;
+    }
     if (outcome.kind === 'error') {
       GetUtil.showInSnackBar(
         outcome.code === PERMISSION_NOT_GRANTED ? '用户没有授权使用摄像头!' : '未知错误!',
