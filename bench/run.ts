@@ -1,13 +1,14 @@
 // npm run bench: builds the production client and a bare React page with one button, serves
 // both here with the stand-in back end, and prints start-up, login and long-list figures side
-// by side (headless Chromium, CPU throttled, alternating runs, medians). It asserts nothing.
+// by side, then how fast the heavier pages open against the about page (headless Chromium,
+// CPU throttled, alternating runs, medians). It asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, expect, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { createServer as createVite } from 'vite';
 import { chromiumPath } from '../build/chromium.ts';
 
@@ -15,6 +16,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Cold starts are short and spread widely on a shared machine: more of them, so their median holds.
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 20);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+// Each page open takes a fresh context with a login of its own: fewer runs than the starts.
+const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5);
 const LIST_ROWS = 300;
 const root = path.resolve(import.meta.dirname, '..');
 const clientDir = path.join(root, 'bench/dist-client');
@@ -105,12 +108,10 @@ async function serve(dir: string, handlers: Handlers): Promise<{ url: string; cl
 
 // ---- Measurements ----
 
+const PHONE = { ...devices['Pixel 7'], locale: 'zh-CN', serviceWorkers: 'block' } as const;
+
 async function throttledPage(browser: Browser): Promise<{ page: Page; done: () => Promise<void> }> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -147,9 +148,9 @@ const WATCH = `(() => {
 })();`;
 
 /** What `WATCH` logs under `label`, as a number. */
-function watched(page: Page, label: string): Promise<number> {
+function watched(page: Page, label: string, timeout = 60_000): Promise<number> {
   return page
-    .waitForEvent('console', { predicate: (m) => m.text().startsWith(`${label} `), timeout: 60_000 })
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(`${label} `), timeout })
     .then((m) => Number(m.text().slice(label.length + 1)));
 }
 
@@ -281,6 +282,296 @@ interface Bench {
   recording: boolean;
 }
 
+// ---- Page opens ----
+
+/**
+ * Whether `top`, the page now on top, shows its data; `replied(path)` tells whether the reply
+ * to `/saapi/<path>` has come in since the tap. Runs in the page from its source, so it may use
+ * only its arguments, `hasButton` and the DOM.
+ */
+type DataTest = (top: Element, replied: (path: string) => boolean) => boolean;
+
+interface PageOpen {
+  key: string;
+  /** The page as the figures name it. */
+  name: string;
+  /** Who logs in: an account for which the page opens with data. */
+  account: string;
+  /** From the root frame after the login to where `opener` is on screen. */
+  reach: (page: Page) => Promise<void>;
+  /** What the user taps to open the page, there and again after "返回". */
+  opener: (page: Page) => Locator;
+  /** The title in the page's app bar. */
+  heading: string;
+  data: DataTest;
+}
+
+const topPage = (page: Page) => page.locator('[data-top="true"]');
+const shownTab = (page: Page) => page.locator('[data-tab][aria-hidden="false"]');
+const drawer = (page: Page) => page.getByRole('navigation', { name: '个人中心' });
+const see = expect.configure({ timeout: 60_000 });
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('navigation', { name: '标签栏' }).getByText(label, { exact: true }).click();
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '打开侧边栏' }).click();
+}
+
+/** A button of `top` whose whole text is `label`: the form is drawn, not only its bar. Runs in the page too. */
+const hasButton = (top: Element, label: string) =>
+  [...top.querySelectorAll('button')].some((b) => b.textContent?.trim() === label);
+
+/**
+ * The pages timed, each opened the way a user of the account opens it. The maintenance request
+ * and leave forms show nothing of their replies until a picker opens: their data test is the
+ * reply's arrival with the form drawn.
+ */
+const PAGES: PageOpen[] = [
+  {
+    key: 'about',
+    name: 'about page (AboutPage)',
+    account: 'yg01',
+    reach: openDrawer,
+    opener: (page) => drawer(page).getByText('关于', { exact: true }),
+    heading: '关于',
+    // The installed version, read after the first draw.
+    data: (top) => /V\d/.test(top.textContent ?? ''),
+  },
+  {
+    key: 'budget',
+    name: 'budget approval (AuditBudgetPage)',
+    account: 'glc01',
+    reach: async (page) => {
+      await openTab(page, '待办');
+    },
+    opener: (page) =>
+      shownTab(page)
+        .getByRole('button')
+        .filter({ hasText: '营收预算' })
+        .filter({ hasText: '发起时间' })
+        .first(),
+    heading: '营收预算审核',
+    // The budget's header with its project, and its contracts.
+    data: (top) =>
+      (top.querySelector('section[aria-label="预算"] h2')?.textContent ?? '收入') !== '收入' &&
+      top.querySelector('section[aria-label="合同"]') !== null,
+  },
+  {
+    key: 'clock',
+    name: 'clock-in (ClockInPage)',
+    account: 'yg01',
+    reach: openDrawer,
+    opener: (page) => drawer(page).getByText('考勤打卡', { exact: true }),
+    heading: '考勤打卡',
+    // The working hours of the employee's configuration.
+    data: (top) => [...top.querySelectorAll('b')].some((b) => /\d:\d\d - \d/.test(b.textContent ?? '')),
+  },
+  {
+    key: 'maintenance',
+    name: 'maintenance request form (NewMaintPage)',
+    account: 'fwq01',
+    reach: async (page) => {
+      await openTab(page, '菜单');
+      await page.getByRole('region', { name: '业务管理' }).getByRole('button', { name: '维修维护' }).click();
+    },
+    opener: (page) => topPage(page).getByRole('button', { name: '添加', exact: true }),
+    heading: '维修维护',
+    data: (top, replied) => hasButton(top, '上报') && replied('maintenance/getHardwareList'),
+  },
+  {
+    key: 'checkList',
+    name: 'inspection record list (CheckListPage)',
+    account: 'yygs01',
+    reach: async (page) => {
+      await openTab(page, '菜单');
+      await shownTab(page).getByText('日常巡检', { exact: true }).click();
+    },
+    opener: (page) => topPage(page).getByRole('button', { name: '公共卫生检查' }),
+    heading: '公共卫生检查',
+    // A record card.
+    data: (top) => top.querySelector('article') !== null,
+  },
+  {
+    key: 'leave',
+    name: 'leave form (TakeLeavePage)',
+    account: 'yg01',
+    reach: openDrawer,
+    opener: (page) => drawer(page).getByText('请假', { exact: true }),
+    heading: '请假',
+    data: (top, replied) => hasButton(top, '提交') && replied('leave/leaveTypes'),
+  },
+  {
+    key: 'safety',
+    name: 'safety-check form (SpcAqjcPage)',
+    account: 'yg01',
+    reach: async (page) => {
+      await openTab(page, '待办');
+      await shownTab(page).getByRole('tab', { name: '其它' }).click();
+    },
+    opener: (page) => shownTab(page).getByRole('button', { name: '安全设施检查', exact: true }),
+    heading: '安全设施检查',
+    // A new record: the employee's area and the time of the check filled in.
+    data: (top) => {
+      const shown = top.textContent ?? '';
+      return shown.includes('青石服务区') && /\d{4}-\d\d-\d\d \d\d:\d\d/.test(shown);
+    },
+  },
+  {
+    key: 'track',
+    name: 'track map (CheckTrackPage)',
+    account: 'yygs01',
+    reach: async (page) => {
+      await shownTab(page).getByRole('button', { name: /^巡检/ }).click();
+      await page.getByText('东岭高速路公司').click();
+    },
+    opener: (page) => topPage(page).getByRole('button', { name: '青石服务区' }),
+    heading: '巡检轨迹',
+    // The track's line on the map and the people on duty.
+    data: (top) =>
+      top.querySelector('[data-testid="map-line"]') !== null &&
+      top.querySelector('[aria-label="值班人员"] li') !== null,
+  },
+];
+
+/**
+ * Runs in the page from its first moment, as `WATCH` does. A `pointerdown` on an element the
+ * benchmark marked with `data-bench-tap`, while `saBenchOpen` names a page, starts the clock;
+ * it logs the time to the first frame in which a new top page shows that page's heading and
+ * its data test holds.
+ */
+const OPEN = `(() => {
+  const hasButton = ${hasButton.toString()};
+  const pages = {${PAGES.map((p) => `${JSON.stringify(p.key)}: [${JSON.stringify(p.heading)}, ${p.data.toString()}]`).join(',\n')}};
+  // Every reply of the session stays readable, however many requests came first.
+  performance.setResourceTimingBufferSize(100000);
+  addEventListener('pointerdown', (event) => {
+    const key = window.saBenchOpen;
+    if (key === undefined || !(event.target instanceof Element) || !event.target.closest('[data-bench-tap]')) return;
+    window.saBenchOpen = undefined;
+    const tap = performance.now();
+    const beneath = document.querySelector('[data-top="true"]');
+    const [heading, data] = pages[key];
+    const replied = (path) =>
+      performance.getEntriesByType('resource').some((e) => e.startTime >= tap && e.name.includes('/saapi/' + path));
+    const shown = () => {
+      const top = document.querySelector('[data-top="true"]');
+      if (top && top !== beneath && top.querySelector('h1')?.textContent === heading && data(top, replied)) {
+        console.log('opened ' + key + ' ' + (performance.now() - tap));
+      } else requestAnimationFrame(shown);
+    };
+    requestAnimationFrame(shown);
+  }, true);
+})();`;
+
+/**
+ * Resolves once no request has been open for a while: what the page still loads (a tab's data,
+ * the list beneath) is not timed with the next tap.
+ */
+function settler(page: Page): () => Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    open++;
+    last = Date.now();
+  });
+  const finished = () => {
+    open--;
+    last = Date.now();
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return async () => {
+    const until = Date.now() + 15_000;
+    while ((open > 0 || Date.now() - last < 400) && Date.now() < until) await page.waitForTimeout(50);
+  };
+}
+
+/** Taps `target`'s opener and waits for what `OPEN` logs: milliseconds from the tap. */
+async function timedOpen(page: Page, target: PageOpen): Promise<number> {
+  const opener = target.opener(page);
+  await opener.evaluate((el) => el.setAttribute('data-bench-tap', ''));
+  await page.evaluate((key) => {
+    (window as unknown as { saBenchOpen?: string }).saBenchOpen = key;
+  }, target.key);
+  const opened = watched(page, `opened ${target.key}`, 30_000);
+  await opener.click();
+  try {
+    return await opened;
+  } catch (error) {
+    const state = await page.evaluate(() => ({
+      tapSeen: (window as unknown as { saBenchOpen?: string }).saBenchOpen === undefined,
+      heading: document.querySelector('[data-top="true"] h1')?.textContent,
+    }));
+    throw new Error(
+      `no frame with its heading and data (tap seen: ${state.tapSeen}, title on top: ${state.heading ?? 'none'})`,
+      { cause: error },
+    );
+  }
+}
+
+/**
+ * In a fresh context (none of the page's code loaded): logs in, goes to the opener, and times
+ * the first open, then "返回" and the second open. The way there runs at full speed; the CPU is
+ * throttled from just before the first tap.
+ */
+async function openTwice(
+  browser: Browser,
+  url: string,
+  target: PageOpen,
+): Promise<{ first: number; second: number }> {
+  const context = await browser.newContext({
+    ...PHONE,
+    // Where the clock-in page finds the phone, as for a user in the field.
+    geolocation: { latitude: 30.2745, longitude: 120.1556 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OPEN);
+    const settled = settler(page);
+    await page.goto(url);
+    await page.getByPlaceholder('请输入用户名').fill(target.account);
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    await page.getByRole('button', { name: '登 录' }).click();
+    await see(page.getByTestId('tovix')).toBeVisible();
+    await settled();
+    await target.reach(page);
+    await see(target.opener(page)).toBeVisible();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await settled();
+    const first = await timedOpen(page, target);
+
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await see(page.locator('[data-closing]')).toHaveCount(0);
+    await see(target.opener(page)).toBeVisible();
+    await settled();
+    const second = await timedOpen(page, target);
+    return { first, second };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `openTwice`, in a new context once more when a run goes wrong on a busy machine; says so. */
+async function openTwiceOrAgain(
+  browser: Browser,
+  url: string,
+  target: PageOpen,
+): Promise<{ first: number; second: number }> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await openTwice(browser, url, target);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      process.stdout.write(`${target.name}: ${why}; again in a new context\n`);
+    }
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -304,6 +595,7 @@ async function main(): Promise<void> {
     slow: [] as number[],
     tasks: [] as number[][],
     rows: [] as number[],
+    opens: Object.fromEntries(PAGES.map((p) => [p.key, { first: [] as number[], second: [] as number[] }])),
   };
   try {
     bareBytes = await startBytes(browser, bare.url);
@@ -334,6 +626,15 @@ async function main(): Promise<void> {
       figures.rows.push(list.rows);
       await c.done();
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+    }
+    // The page opens after the starts, in contexts of their own, the pages taking turns.
+    for (let i = 0; i < PAGE_RUNS; i++) {
+      for (const target of PAGES) {
+        const { first, second } = await openTwiceOrAgain(browser, client.url, target);
+        figures.opens[target.key]!.first.push(first);
+        figures.opens[target.key]!.second.push(second);
+      }
+      process.stdout.write(`page opens ${i + 1}/${PAGE_RUNS} done\n`);
     }
   } finally {
     await browser.close();
@@ -371,8 +672,24 @@ async function main(): Promise<void> {
       '',
     ],
   ];
+  const about = figures.opens['about']!;
+  for (const target of PAGES) {
+    for (const kind of ['first', 'second'] as const) {
+      const opened = median(figures.opens[target.key]![kind]);
+      rows.push([
+        `${target.name}, ${kind} open`,
+        ms(opened),
+        '',
+        `${(opened / median(about[kind])).toFixed(2)}×`,
+      ]);
+    }
+  }
   console.log(
-    `\n${RUNS + COLD_RUNS} alternating cold starts (${RUNS} of them going on to the login and the list), CPU ${THROTTLE}× slower, medians\n`,
+    `\n${RUNS + COLD_RUNS} alternating cold starts (${RUNS} of them going on to the login and the list), CPU ${THROTTLE}× slower, medians`,
+  );
+  console.log(
+    `page opens: from the tap to the first frame with the page's heading and data, ${PAGE_RUNS} fresh contexts` +
+      ` for each page, the ratio against the about page's open of the same kind\n`,
   );
   console.log('| figure | client | bare page | ratio |\n| --- | --- | --- | --- |');
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
