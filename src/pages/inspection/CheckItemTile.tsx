@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { CheckCircleFill, ClockCircleOutline } from 'antd-mobile-icons';
+import { useId } from 'react';
 import { buildPage } from '@/app/destinations';
 import { integer, real, record, shown, textOr, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
@@ -38,6 +39,7 @@ export function CheckItemTile({ data, recordStatus, dataSource, pageStatus, onCh
   const navigator = useNavigator();
   const user = useSession();
   const saving = useSubmit();
+  const textsId = useId();
   const item = record(data.item);
   const done = integer(data.inputStatus) === 1;
   const full = item.score;
@@ -62,7 +64,10 @@ export function CheckItemTile({ data, recordStatus, dataSource, pageStatus, onCh
 
   return (
     <div className={styles.tile} role="listitem" onClick={() => openDetail(pageStatus)}>
-      <div className={styles.texts}>
+      {/* The row's button for fingers and keys alike; its click reaches the row. The row's own
+          buttons lie above it. */}
+      <button type="button" className={styles.open} aria-labelledby={textsId} />
+      <div id={textsId} className={styles.texts}>
         <div className={styles.content}>检查条目: {textOr(item.itemContent)}</div>
         <div>状态: {done ? '已完成' : '未执行'}</div>
         <div>分数: {shown(full, '')}</div>
