@@ -39,7 +39,7 @@ export function CheckItemTile({ data, recordStatus, dataSource, pageStatus, onCh
   const navigator = useNavigator();
   const user = useSession();
   const saving = useSubmit();
-  const textsId = useId();
+  const ids = useId();
   const item = record(data.item);
   const done = integer(data.inputStatus) === 1;
   const full = item.score;
@@ -66,16 +66,25 @@ export function CheckItemTile({ data, recordStatus, dataSource, pageStatus, onCh
     <div className={styles.tile} role="listitem" onClick={() => openDetail(pageStatus)}>
       {/* The row's button for fingers and keys alike; its click reaches the row. The row's own
           buttons lie above it. */}
-      <button type="button" className={styles.open} aria-labelledby={textsId} />
-      <div id={textsId} className={styles.texts}>
-        <div className={styles.content}>检查条目: {textOr(item.itemContent)}</div>
-        <div>状态: {done ? '已完成' : '未执行'}</div>
-        <div>分数: {shown(full, '')}</div>
-        <div>
-          得分:{' '}
-          <span style={{ color: integer(data.scoreStatus) === 1 ? '#0062CC' : '#FF5053' }}>
-            {shown(scored, '')}
-          </span>
+      <button
+        type="button"
+        className={styles.open}
+        aria-labelledby={`${ids}-item`}
+        aria-describedby={`${ids}-state`}
+      />
+      <div className={styles.texts}>
+        <div id={`${ids}-item`} className={styles.content}>
+          检查条目: {textOr(item.itemContent)}
+        </div>
+        <div id={`${ids}-state`}>
+          <div>状态: {done ? '已完成' : '未执行'}</div>
+          <div>分数: {shown(full, '')}</div>
+          <div>
+            得分:{' '}
+            <span style={{ color: integer(data.scoreStatus) === 1 ? '#0062CC' : '#FF5053' }}>
+              {shown(scored, '')}
+            </span>
+          </div>
         </div>
       </div>
       <span className={styles.mark} aria-hidden>

@@ -64,10 +64,11 @@ describe('check items: who completes an item from its row', () => {
 });
 
 describe('check items: the row as a button', () => {
-  it('is named by its lines; Enter opens the item as a tap does, its own buttons stay apart', async () => {
+  it('is named by its item and described by its state; Enter opens the item as a tap does', async () => {
     actAs('yg01');
     await open({ record: inProgress(), dataSource: 0 });
-    const row = within(rows()[5]!).getByRole('button', { name: /^检查条目: .+状态: 未执行\s*分数: 10/ });
+    const row = within(rows()[5]!).getByRole('button', { name: /^检查条目: / });
+    expect(row).toHaveAccessibleDescription(/^状态: 未执行\s*分数: 10\s*得分: 10$/);
     expect(row).toBeEmptyDOMElement();
     act(() => row.focus());
     await userEvent.keyboard('{Enter}');
