@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openTab, pullDown, pullUp, received, shownTab, standIn, start, topPage } from './support';
+import {
+  logIn,
+  openTab,
+  pullDown,
+  pullUp,
+  received,
+  scaleFonts,
+  shownTab,
+  standIn,
+  start,
+  tabBar,
+  topPage,
+} from './support';
 
 const tile = (page: Page, label: string) =>
   shownTab(page).getByRole('button', { name: new RegExp(`^${label}`) });
@@ -452,4 +464,60 @@ test.describe('service area', () => {
       expect(await received(page, 'org/updateSaInfo')).toEqual([]);
     });
   });
+});
+
+test.describe('a large system font on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  /** What of `boxes` runs past the screen's sides, or past its own box inside (cut or hidden). */
+  const overflows = (boxes: Locator) =>
+    boxes.evaluateAll((elements) =>
+      elements.flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        const problems = [];
+        if (r.left < 0 || r.right > window.innerWidth + 0.5) problems.push('off the screen');
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          problems.push('cut');
+        return problems.map((p) => `${el.textContent}: ${p}`);
+      }),
+    );
+
+  for (const percent of [130, 150]) {
+    test(`at ${percent} %: tab labels clear of their pictures, the tiles whole, titles told apart`, async ({
+      page,
+    }) => {
+      await scaleFonts(page, percent);
+      // The operating company's figures are the longest.
+      await start(page, 'yygs01');
+      const heading = shownTab(page).getByRole('heading', { name: '实时情况' });
+      await expect(heading).toBeVisible();
+      // The fonts did grow: 17 px is the heading's own size.
+      expect(await heading.evaluate((h) => getComputedStyle(h).fontSize)).toBe(`${(17 * percent) / 100}px`);
+
+      const tabs = tabBar(page).getByRole('tab');
+      await expect(tabs).toHaveCount(4);
+      for (const tab of await tabs.all()) {
+        const picture = (await tab.locator('svg').first().boundingBox())!;
+        const label = (await tab.getByText(/^\D+$/).boundingBox())!;
+        expect(label.y, `${await tab.textContent()}: label below its picture`).toBeGreaterThanOrEqual(
+          picture.y + picture.height - 0.5,
+        );
+      }
+      expect(await overflows(tabs)).toEqual([]);
+
+      const tiles = shownTab(page).getByRole('button', {
+        name: /^(车流|剩余车位|客流|WIFI连接|餐超营业额|待维修|加油量|巡检|更多)/,
+      });
+      await expect(tiles).toHaveCount(9);
+      await expect(tile(page, '餐超营业额')).toContainText('1285460');
+      expect(await overflows(tiles)).toEqual([]);
+      expect(await overflows(tiles.locator('span'))).toEqual([]);
+
+      await openTab(page, '消息');
+      // Two notices whose titles differ only in their last characters.
+      const titles = shownTab(page).getByText(/^换班申请(待处理|已通过)$/);
+      await expect(titles).toHaveCount(2);
+      expect(await overflows(titles)).toEqual([]);
+    });
+  }
 });

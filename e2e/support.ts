@@ -32,6 +32,22 @@ export async function logInAndKeep(page: Page, name: string, password = '123456'
   await kept;
 }
 
+/**
+ * From the next start on, every font size `percent` % of its own, as with a large system font
+ * on a phone, where the WebView scales each font size and nothing else. On a mobile viewport
+ * Chromium does the same for `-webkit-text-size-adjust` (every computed font size and every
+ * line height in px); `html { zoom }` would grow the whole layout instead, and the browser's
+ * default font size reaches none of the client's sizes, which are all in px.
+ */
+export async function scaleFonts(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((p) => {
+    // Set from script, which the policy allows; a style sheet in the page it would refuse.
+    document.addEventListener('DOMContentLoaded', () =>
+      document.documentElement.style.setProperty('-webkit-text-size-adjust', `${p}%`),
+    );
+  }, percent);
+}
+
 /** The message bar, once it says something. */
 export const messageBar = (page: Page): Locator => page.getByRole('status').filter({ hasText: /\S/ });
 

@@ -36,7 +36,12 @@ export function AppBar({
           </button>
         )}
       </div>
-      <h1 className={styles.title}>{title}</h1>
+      {/* No empty heading: a bar without a title keeps the title's room only. */}
+      {title == null || title === '' ? (
+        <div className={styles.title} />
+      ) : (
+        <h1 className={styles.title}>{title}</h1>
+      )}
       <div className={`${styles.side} ${styles.right}`}>{right}</div>
     </header>
   );

@@ -4,7 +4,12 @@ import { openOverlay } from '@/core/helpers/overlays';
 import { ListBottomSheet } from './ListBottomSheet';
 import styles from './BottomSheetUtil.module.css';
 
-function Sheet(props: { items: readonly string[]; onSelect?: (index: number) => void; close: () => void }) {
+function Sheet(props: {
+  items: readonly string[];
+  onSelect?: (index: number) => void;
+  title?: string;
+  close: () => void;
+}) {
   const [visible, setVisible] = useState(true);
   return (
     <Popup
@@ -15,6 +20,7 @@ function Sheet(props: { items: readonly string[]; onSelect?: (index: number) => 
     >
       <ListBottomSheet
         items={props.items}
+        title={props.title}
         onSelect={(index) => {
           props.onSelect?.(index);
           setVisible(false);
@@ -26,8 +32,11 @@ function Sheet(props: { items: readonly string[]; onSelect?: (index: number) => 
 }
 
 export const BottomSheetUtil = {
-  /** A modal choice sheet; a row calls `onSelect` with its index, then the sheet closes. */
-  showBottomSheet(items: readonly string[], onSelect?: (index: number) => void): void {
-    openOverlay((close) => <Sheet items={items} onSelect={onSelect} close={close} />);
+  /**
+   * A modal choice sheet; a row calls `onSelect` with its index, then the sheet closes. `title`
+   * names the sheet for screen readers (the label of the row that opens it); none is drawn.
+   */
+  showBottomSheet(items: readonly string[], onSelect?: (index: number) => void, title?: string): void {
+    openOverlay((close) => <Sheet items={items} onSelect={onSelect} title={title} close={close} />);
   },
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { mountPage } from '@/test/pages';
@@ -128,5 +128,17 @@ describe('bottom sheet', () => {
     fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('A向')).toBeNull());
     expect(chosen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { title: '服务区方向', name: '服务区方向' },
+    { title: undefined, name: '请选择' },
+  ])('is named by the row that opened it: $name', async ({ title, name }) => {
+    mountFrame();
+    act(() => BottomSheetUtil.showBottomSheet(['A区', 'B区'], () => {}, title));
+    const sheet = await screen.findByRole('dialog', { name });
+    expect(within(sheet).getByRole('listbox', { name })).toBeInTheDocument();
+    // The name is for screen readers; the sheet draws no title.
+    expect(within(sheet).queryByText(name)).toBeNull();
   });
 });

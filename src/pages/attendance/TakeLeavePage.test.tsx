@@ -141,6 +141,18 @@ function captureBodies(path: string): string[] {
   return bodies;
 }
 
+describe('the selection rows', () => {
+  it.each([
+    { label: '开始时间', opens: '开始时间选择' },
+    { label: '结束时间', opens: '结束时间选择' },
+    { label: '请假类型', opens: '选择请假类型' },
+  ])('a tap on the label "$label" itself opens its picker', async ({ label, opens }) => {
+    await open();
+    fireEvent.click(screen.getByText(label, { exact: true }));
+    expect(await screen.findByText(opens)).toBeInTheDocument();
+  });
+});
+
 describe('choosing the type', () => {
   it('shows the quota for time off in lieu, and hides it for another type', async () => {
     await open();

@@ -157,7 +157,8 @@ function GridTileItem(props: {
       <span className={styles.item}>{props.item}</span>
       <span className={styles.line}>
         <span className={styles.prefix}>{props.prefix}</span>
-        <span className={styles.value}>{props.value}</span>
+        {/* "更多" has none: its margins alone would push the line past the tile. */}
+        {props.value !== '' && <span className={styles.value}>{props.value}</span>}
         <span className={styles.unit}>{props.unit}</span>
       </span>
     </button>

@@ -96,6 +96,8 @@ describe('function menu', () => {
     mountPage(<MenuPage />);
     fireEvent.click(screen.getByRole('button', { name: '固定资产' }));
     expect(await screen.findByText('该功能正在开发中~')).toBeInTheDocument();
+    // Its bar has no title, and so no heading at all.
+    expect(within(screen.getByTestId('developing-page')).queryByRole('heading')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(appNavigator.depth).toBe(1);
   });

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { CheckCircleFill, ClockCircleOutline } from 'antd-mobile-icons';
+import { useId } from 'react';
 import { buildPage } from '@/app/destinations';
 import { integer, real, record, shown, textOr, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
@@ -38,6 +39,7 @@ export function CheckItemTile({ data, recordStatus, dataSource, pageStatus, onCh
   const navigator = useNavigator();
   const user = useSession();
   const saving = useSubmit();
+  const ids = useId();
   const item = record(data.item);
   const done = integer(data.inputStatus) === 1;
   const full = item.score;
@@ -62,15 +64,27 @@ export function CheckItemTile({ data, recordStatus, dataSource, pageStatus, onCh
 
   return (
     <div className={styles.tile} role="listitem" onClick={() => openDetail(pageStatus)}>
+      {/* The row's button for fingers and keys alike; its click reaches the row. The row's own
+          buttons lie above it. */}
+      <button
+        type="button"
+        className={styles.open}
+        aria-labelledby={`${ids}-item`}
+        aria-describedby={`${ids}-state`}
+      />
       <div className={styles.texts}>
-        <div className={styles.content}>检查条目: {textOr(item.itemContent)}</div>
-        <div>状态: {done ? '已完成' : '未执行'}</div>
-        <div>分数: {shown(full, '')}</div>
-        <div>
-          得分:{' '}
-          <span style={{ color: integer(data.scoreStatus) === 1 ? '#0062CC' : '#FF5053' }}>
-            {shown(scored, '')}
-          </span>
+        <div id={`${ids}-item`} className={styles.content}>
+          检查条目: {textOr(item.itemContent)}
+        </div>
+        <div id={`${ids}-state`}>
+          <div>状态: {done ? '已完成' : '未执行'}</div>
+          <div>分数: {shown(full, '')}</div>
+          <div>
+            得分:{' '}
+            <span style={{ color: integer(data.scoreStatus) === 1 ? '#0062CC' : '#FF5053' }}>
+              {shown(scored, '')}
+            </span>
+          </div>
         </div>
       </div>
       <span className={styles.mark} aria-hidden>

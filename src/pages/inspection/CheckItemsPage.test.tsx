@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@mock/lib/envelope';
@@ -59,6 +60,19 @@ describe('check items: who completes an item from its row', () => {
     actAs('lgs01');
     await open({ record: { ...inProgress(), dataSource: 1 } });
     expect(within(rows()[5]!).getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+});
+
+describe('check items: the row as a button', () => {
+  it('is named by its item and described by its state; Enter opens the item as a tap does', async () => {
+    actAs('yg01');
+    await open({ record: inProgress(), dataSource: 0 });
+    const row = within(rows()[5]!).getByRole('button', { name: /^检查条目: / });
+    expect(row).toHaveAccessibleDescription(/^状态: 未执行\s*分数: 10\s*得分: 10$/);
+    expect(row).toBeEmptyDOMElement();
+    act(() => row.focus());
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByRole('heading', { name: '详情' }, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 

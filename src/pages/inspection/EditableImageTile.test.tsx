@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@mock/lib/envelope';
@@ -238,5 +239,17 @@ describe('record card: its tap', () => {
     fireEvent.click(screen.getByText('公共卫生检查 【 第1次 】'));
     expect(await screen.findByRole('heading', { name: '检查条目' }, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(received('check/getRecordItems')).toEqual([{ recordId: '6001' }]));
+  });
+
+  it('is a button named by its first two lines, which a key opens as a tap does', async () => {
+    actAs('yg01');
+    mountPage(<EditableImageTile record={doneRecord({ remark: 'sa/SA0101/hall.svg' })} />);
+    const card = screen.getByRole('button', { name: /区\s*公共卫生检查 【 第1次 】$/ });
+    // Its own controls are buttons beside it, not inside it.
+    expect(card).toBeEmptyDOMElement();
+    act(() => card.focus());
+    await userEvent.keyboard(' ');
+    expect(await screen.findByRole('heading', { name: '检查条目' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(received('check/getRecordItems')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
-import { memo, useReducer, useState, type MouseEvent } from 'react';
+import { memo, useId, useReducer, useState, type MouseEvent } from 'react';
 import { buildPage } from '@/app/destinations';
 import editIcon from '@/assets/images/edit.svg';
 import editingIcon from '@/assets/images/edit2.svg';
@@ -119,6 +119,7 @@ export const EditableImageTile = memo(function EditableImageTile({ record, addr 
   const mounted = useMounted();
   // The list's map itself; a reload draws new cards for new maps.
   const [rec] = useState(record);
+  const ids = useId();
   const [editing, setEditing] = useState(false);
   const [uploads, setUploads] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -185,8 +186,11 @@ export const EditableImageTile = memo(function EditableImageTile({ record, addr 
   const expired = integer(rec.status) === 3;
   return (
     <article className={styles.card} onClick={openItems}>
+      {/* The card's button for fingers and keys alike; its click reaches the card. Controls and
+          photos lie above it and keep their taps to themselves. */}
+      <button type="button" className={styles.open} aria-labelledby={`${ids}-area ${ids}-kind`} />
       <div className={styles.firstLine}>
-        <span className={styles.area}>
+        <span id={`${ids}-area`} className={styles.area}>
           {textOr(rec.areaName)} {textOr(rec.directionId)}区
         </span>
         {canEdit(rec, user) && (
@@ -204,13 +208,13 @@ export const EditableImageTile = memo(function EditableImageTile({ record, addr 
             )}
           </button>
         )}
-        <button type="button" className={styles.detail}>
+        <span className={styles.detail} aria-hidden>
           详情
           <RightOutline />
-        </button>
+        </span>
       </div>
       <div className={styles.secondLine}>
-        <span className={styles.kind}>
+        <span id={`${ids}-kind`} className={styles.kind}>
           {textOr(rec.channelName)} 【 {taskTypeOfRecord(rec)} 】
         </span>
         {badge && (

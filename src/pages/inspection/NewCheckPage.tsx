@@ -104,8 +104,10 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
   };
 
   const showPickerDirection = () =>
-    BottomSheetUtil.showBottomSheet(['A区', 'B区'], (i) =>
-      setChoice((c) => ({ ...c, directionId: i === 0 ? 'A' : 'B' })),
+    BottomSheetUtil.showBottomSheet(
+      ['A区', 'B区'],
+      (i) => setChoice((c) => ({ ...c, directionId: i === 0 ? 'A' : 'B' })),
+      '服务区方向',
     );
 
   const startCheck = () => {

@@ -49,25 +49,39 @@ describe('root frame', () => {
     expect(thirdTab()).toBe('TaskMainPage');
     await signIn('glc01');
     expect(thirdTab()).toBe('TodoListPage');
-    expect([...document.querySelectorAll('.adm-tab-bar-item-title')].map((t) => t.textContent)).toEqual([
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '菜单', '待办', '消息']);
+  });
+
+  it('draws its tabs as tabs: the chosen one selected, a tap choosing another, its panel shown', async () => {
+    await signIn('glc01');
+    mount(false);
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '消息' }));
+    expect(LoginController.tabIndex).toBe(3);
+    const chosen = screen.getByRole('tab', { selected: true });
+    expect(chosen).toHaveAccessibleName('消息');
+    expect(screen.getAllByRole('tab', { selected: false }).map((t) => t.textContent)).toEqual([
       '首页',
       '菜单',
       '待办',
-      '消息',
     ]);
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('data-tab', 'MessagePage');
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', chosen.id);
   });
 
   it.each([
-    { taskNum: 0, badge: false },
-    { taskNum: 3, badge: true },
-  ])('with $taskNum pending tasks the third tab has a badge: $badge', async ({ taskNum, badge }) => {
+    { taskNum: 0, badge: false, name: '待办' },
+    { taskNum: 3, badge: true, name: '待办 3' },
+  ])('with $taskNum pending tasks the third tab has a badge: $badge', async ({ taskNum, badge, name }) => {
     await signIn('glc01');
     mount(false);
     act(() => {
       LoginController.taskNum = taskNum;
     });
-    const tab = [...document.querySelectorAll('.adm-tab-bar-item')][2]!;
-    expect(within(tab as HTMLElement).queryByText('3') !== null).toBe(badge);
+    const tab = screen.getByRole('tab', { name: /待办/, selected: false });
+    expect(tab).toHaveAccessibleName(name);
+    expect(within(tab).queryByText('3') !== null).toBe(badge);
   });
 
   it.each([

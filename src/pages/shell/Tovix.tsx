@@ -1,6 +1,15 @@
-import { Popup, TabBar, Toast } from 'antd-mobile';
+import { Popup, Toast } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, MessageOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState, type TouchEvent } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useId,
+  useRef,
+  useState,
+  type TouchEvent,
+} from 'react';
 import { PushMsgUtil } from '@/app/PushMsgUtil';
 import { buildTab, preloadTab, type TabName } from '@/app/destinations';
 import { Constants } from '@/core/constants';
@@ -71,6 +80,7 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
   const lastBackPress = useRef(0);
   const pushSetUpFor = useRef(-1);
   const swipeStart = useRef<number | null>(null);
+  const tabIds = useId();
 
   useOverlayBack(drawerOpen, () => setDrawerOpen(false));
   useEvent(ShowDrawerEvent, () => setDrawerOpen(true));
@@ -186,6 +196,9 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
         {names.map((name, i) => (
           <div
             key={name}
+            id={`${tabIds}-panel-${i}`}
+            role="tabpanel"
+            aria-labelledby={`${tabIds}-${i}`}
             className={i === tabIndex ? styles.tab : `${styles.tab} ${styles.hidden}`}
             aria-hidden={i !== tabIndex}
             inert={i !== tabIndex}
@@ -197,23 +210,33 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
         <div className={styles.edge} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} />
       </div>
       <nav className={styles.nav} aria-label="标签栏">
-        <TabBar
-          className={styles.bar}
-          activeKey={String(tabIndex)}
-          onChange={(key) => (LoginController.tabIndex = Number(key))}
-        >
+        <div className={styles.bar} role="tablist">
           {labels.map((label, i) => {
             const Icon = icons[i]!;
-            const icon = <Icon className={styles.icon} />;
+            const icon = <Icon className={styles.icon} aria-hidden />;
+            const badged = i === 2 && taskNum > 0;
+            const chosen = i === tabIndex;
             return (
-              <TabBar.Item
-                key={String(i)}
-                title={label}
-                icon={i === 2 && taskNum > 0 ? <Badge text={String(taskNum)} child={icon} /> : icon}
-              />
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                id={`${tabIds}-${i}`}
+                aria-selected={chosen}
+                aria-controls={`${tabIds}-panel-${i}`}
+                // The count of the badge belongs to the tab's name.
+                aria-label={badged ? `${label} ${taskNum}` : undefined}
+                className={chosen ? `${styles.item} ${styles.chosen}` : styles.item}
+                onClick={() => (LoginController.tabIndex = i)}
+              >
+                <span className={styles.picture}>
+                  {badged ? <Badge text={String(taskNum)} child={icon} /> : icon}
+                </span>
+                <span className={styles.label}>{label}</span>
+              </button>
             );
           })}
-        </TabBar>
+        </div>
       </nav>
       <Popup
         visible={drawerOpen}

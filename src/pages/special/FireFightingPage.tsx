@@ -62,9 +62,13 @@ export function FireFightingPage({ record }: FireFightingPageProps) {
   const id = useRef(record.id);
 
   const showChooseSheet = () =>
-    BottomSheetUtil.showBottomSheet(['否', '是'], (index) => {
-      if (!page.isClosed()) setReplaced(index === 1);
-    });
+    BottomSheetUtil.showBottomSheet(
+      ['否', '是'],
+      (index) => {
+        if (!page.isClosed()) setReplaced(index === 1);
+      },
+      '是否更换设备',
+    );
 
   const handleSaved = () => {
     if (remark.value === '') {

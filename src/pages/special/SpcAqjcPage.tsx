@@ -213,11 +213,15 @@ export function SpcAqjcPage({ record }: SpcAqjcPageProps) {
   });
 
   const showDirectionSheet = () =>
-    BottomSheetUtil.showBottomSheet(DIRECTIONS, (index) => {
-      if (page.isClosed()) return;
-      edited.current.directionId = DIRECTIONS[index];
-      redraw();
-    });
+    BottomSheetUtil.showBottomSheet(
+      DIRECTIONS,
+      (index) => {
+        if (page.isClosed()) return;
+        edited.current.directionId = DIRECTIONS[index];
+        redraw();
+      },
+      '服务区方向',
+    );
 
   const showPickerDateTime = () => {
     form.save();

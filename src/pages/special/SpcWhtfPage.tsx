@@ -26,7 +26,8 @@ export const whtfMember: SpcMember = {
       label: '服务区方向',
       key: 'directionId',
       shown: notNullStrValue,
-      open: (choose) => BottomSheetUtil.showBottomSheet(['A区', 'B区'], (i) => choose(i === 0 ? 'A' : 'B')),
+      open: (choose) =>
+        BottomSheetUtil.showBottomSheet(['A区', 'B区'], (i) => choose(i === 0 ? 'A' : 'B'), '服务区方向'),
     },
     { kind: 'text', label: '车牌号', key: 'carNumber' },
     { kind: 'text', label: '驾驶人', key: 'driver' },

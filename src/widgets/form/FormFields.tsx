@@ -26,7 +26,7 @@ export interface FormSelectionProps {
   required?: boolean;
 }
 
-/** A form row to tap for a choice: the value (or placeholder) right-aligned, then an arrow. */
+/** A form row to tap anywhere for a choice: the value (or placeholder) right-aligned, then an arrow. */
 export function FormSelection({
   label,
   placeholder = '请选择',
@@ -51,19 +51,13 @@ export function FormSelection({
     </>
   );
   return (
-    <FormRow label={<FormLabel id={labelId} label={label} required={required} />} showDivider={showDivider}>
-      {onTap ? (
-        <button
-          type="button"
-          className={styles.tap}
-          onClick={onTap}
-          aria-labelledby={`${labelId} ${valueId}`}
-        >
-          {content}
-        </button>
-      ) : (
-        <div className={styles.tap}>{content}</div>
-      )}
+    <FormRow
+      label={<FormLabel id={labelId} label={label} required={required} />}
+      showDivider={showDivider}
+      onTap={onTap}
+      labelledBy={`${labelId} ${valueId}`}
+    >
+      <span className={styles.tap}>{content}</span>
     </FormRow>
   );
 }

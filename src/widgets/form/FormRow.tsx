@@ -27,19 +27,20 @@ export function FormLabel({
   suffix?: string;
 }) {
   const Tag = htmlFor ? 'label' : 'span';
+  // A span, so that a row that is one button may hold it.
   return (
-    <div className={styles.label}>
+    <span className={styles.label}>
       {required && <span className={styles.star}>*</span>}
       <Tag id={id} htmlFor={htmlFor} style={SATheme.formLabelStyle}>
         {label}
       </Tag>
       {suffix && <span style={SATheme.formLabelSuffixStyle}>{suffix}</span>}
-    </div>
+    </span>
   );
 }
 
 export function FormDivider() {
-  return <div role="separator" className={styles.divider} />;
+  return <span role="separator" className={styles.divider} />;
 }
 
 /** A white row 44 high: the 43-high line of label and value part, then the divider. */
@@ -47,6 +48,8 @@ export function FormRow({
   label,
   showDivider,
   wideValue = false,
+  onTap,
+  labelledBy,
   children,
 }: {
   /** A FormLabel. */
@@ -54,17 +57,33 @@ export function FormRow({
   showDivider: boolean;
   /** The value part twice the label's width instead of equal to it. */
   wideValue?: boolean;
+  /** Makes the whole row, label included, one button: a finger need not find the value. */
+  onTap?: () => void;
+  /** The ids that name the row's button. */
+  labelledBy?: string;
   children: ReactNode;
 }) {
-  return (
-    <div className={styles.row}>
-      <div className={styles.line}>
+  const content = (
+    <>
+      <span className={styles.line}>
         {label}
-        <div className={styles.value} style={{ flexGrow: wideValue ? 2 : 1 }}>
+        <span className={styles.value} style={{ flexGrow: wideValue ? 2 : 1 }}>
           {children}
-        </div>
-      </div>
+        </span>
+      </span>
       {showDivider && <FormDivider />}
-    </div>
+    </>
+  );
+  return onTap ? (
+    <button
+      type="button"
+      className={`${styles.row} ${styles.button}`}
+      onClick={onTap}
+      aria-labelledby={labelledBy}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row}>{content}</div>
   );
 }

@@ -140,13 +140,6 @@ describe('input tile', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
-  it('calls `tap` on a tap on the value text', () => {
-    const tap = vi.fn();
-    render(<InputTile label="时间" tap={tap} />);
-    fireEvent.click(screen.getByRole('button', { name: '未填写' }));
-    expect(tap).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     { name: 'input tile', row: <InputTile label="名称" />, valueShare: '2', height: '44px' },
     {
@@ -169,24 +162,54 @@ describe('input tile', () => {
   });
 });
 
-describe('selection rows', () => {
-  it('call onTap on a tap on the value part', () => {
-    const onTile = vi.fn();
-    const onForm = vi.fn();
-    render(
-      <>
-        <SelectionTile label="得分" value="5" onTap={onTile} />
-        <FormSelection label="开始时间" placeholder="请选择开始时间" onTap={onForm} />
-      </>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: '得分 5' }));
-    fireEvent.click(screen.getByRole('button', { name: '开始时间 请选择开始时间' }));
-    expect(onTile).toHaveBeenCalledTimes(1);
-    expect(onForm).toHaveBeenCalledTimes(1);
-  });
+describe('rows that open a picker', () => {
+  // The whole row is one button: its label, its value and the space between take the tap.
+  const rows = [
+    {
+      name: 'form selection',
+      row: (onTap: () => void) => (
+        <FormSelection label="开始时间" placeholder="请选择开始时间" onTap={onTap} />
+      ),
+      button: '开始时间 请选择开始时间',
+      label: '开始时间',
+    },
+    {
+      name: 'selection tile',
+      row: (onTap: () => void) => <SelectionTile label="得分" value="5" onTap={onTap} />,
+      button: '得分 5',
+      label: '得分',
+    },
+    {
+      name: 'input tile',
+      row: (onTap: () => void) => <InputTile label="时间" tap={onTap} />,
+      button: '时间 未填写',
+      label: '时间',
+    },
+  ];
 
-  it('a selection tile without onTap only shows', () => {
-    render(<SelectionTile label="得分" value="5" />);
+  it.each(rows)(
+    '$name: a tap on its label, on its value, or Enter and Space call it',
+    async ({ row, button, label }) => {
+      const onTap = vi.fn();
+      render(row(onTap));
+      const target = screen.getByRole('button', { name: button });
+      fireEvent.click(screen.getByText(label));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      fireEvent.click(target);
+      expect(onTap).toHaveBeenCalledTimes(2);
+      target.focus();
+      await userEvent.keyboard('{Enter}');
+      await userEvent.keyboard(' ');
+      expect(onTap).toHaveBeenCalledTimes(4);
+    },
+  );
+
+  it.each([
+    { name: 'form selection', row: <FormSelection label="类型" required={false} /> },
+    { name: 'selection tile', row: <SelectionTile label="得分" value="5" /> },
+    { name: 'input tile', row: <InputTile label="时间" /> },
+  ])('$name without a handler only shows', ({ row }) => {
+    render(row);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { SATheme } from '@/core/theme/SATheme';
 import styles from './InputTile.module.css';
 
@@ -9,7 +9,7 @@ export interface InputTileProps {
   value?: string | null;
   /** The value part two shares of the width (false: one, as the label). */
   looseInput?: boolean;
-  /** Called on a tap anywhere on the value part, `right` included. */
+  /** Called on a tap on the row, or on `right` when it is given. */
   tap?: () => void;
   /** Drawn in place of the value text, e.g. the page's own text field. */
   right?: ReactNode;
@@ -30,30 +30,58 @@ export function InputTile({
   height = 44,
   showBorder = true,
 }: InputTileProps) {
+  const labelId = useId();
+  const valueId = useId();
   const valueShare = looseInput ? 2 : 1;
   const filled = value != null && value !== '';
-  return (
-    <div className={showBorder ? `${styles.tile} ${styles.border}` : styles.tile} style={{ height }}>
-      <div className={styles.label} style={{ ...(labelStyle ?? SATheme.formLabelStyle), flexGrow: 1 }}>
-        {label}
-      </div>
-      {right != null ? (
+  const tileClass = showBorder ? `${styles.tile} ${styles.border}` : styles.tile;
+  const labelPart = (
+    <span
+      id={labelId}
+      className={styles.label}
+      style={{ ...(labelStyle ?? SATheme.formLabelStyle), flexGrow: 1 }}
+    >
+      {label}
+    </span>
+  );
+  if (right != null) {
+    return (
+      <div className={tileClass} style={{ height }}>
+        {labelPart}
         <div className={styles.value} style={{ flexGrow: valueShare }} onClick={tap}>
           {right}
         </div>
-      ) : (
-        <div
-          className={styles.value}
-          style={{
-            ...(filled ? (rightStyle ?? SATheme.inputFieldStyle) : SATheme.formPlaceholderStyle),
-            flexGrow: valueShare,
-          }}
-          role={tap ? 'button' : undefined}
-          onClick={tap}
-        >
-          {filled ? value : '未填写'}
-        </div>
-      )}
+      </div>
+    );
+  }
+  const valuePart = (
+    <span
+      id={valueId}
+      className={styles.value}
+      style={{
+        ...(filled ? (rightStyle ?? SATheme.inputFieldStyle) : SATheme.formPlaceholderStyle),
+        flexGrow: valueShare,
+      }}
+    >
+      {filled ? value : '未填写'}
+    </span>
+  );
+  // A row that opens a picker is one button, label included: a finger need not find the value.
+  return tap ? (
+    <button
+      type="button"
+      className={`${tileClass} ${styles.button}`}
+      style={{ height }}
+      onClick={tap}
+      aria-labelledby={`${labelId} ${valueId}`}
+    >
+      {labelPart}
+      {valuePart}
+    </button>
+  ) : (
+    <div className={tileClass} style={{ height }}>
+      {labelPart}
+      {valuePart}
     </div>
   );
 }

@@ -24,23 +24,25 @@ export function SelectionTile({ label, placeholder = '请选择', value, onTap }
       <RightOutline className={styles.chevron} aria-hidden />
     </>
   );
-  return (
-    <div className={styles.tile}>
+  const parts = (
+    <>
       <span id={labelId} className={styles.label} style={SATheme.formLabelStyle}>
         {label}
       </span>
-      {onTap ? (
-        <button
-          type="button"
-          className={styles.value}
-          onClick={onTap}
-          aria-labelledby={`${labelId} ${valueId}`}
-        >
-          {content}
-        </button>
-      ) : (
-        <div className={styles.value}>{content}</div>
-      )}
-    </div>
+      <span className={styles.value}>{content}</span>
+    </>
+  );
+  // The whole row is the button: a finger need not find the value.
+  return onTap ? (
+    <button
+      type="button"
+      className={`${styles.tile} ${styles.button}`}
+      onClick={onTap}
+      aria-labelledby={`${labelId} ${valueId}`}
+    >
+      {parts}
+    </button>
+  ) : (
+    <div className={styles.tile}>{parts}</div>
   );
 }

@@ -105,7 +105,8 @@ describe('the walk over the flow', () => {
 
   it('leaves a stepped box with its title alone and a compact box empty when the flow is empty', () => {
     const { unmount } = render(<ApprovalTimeLine flow={[]} variant="leave-flow" />);
-    expect(screen.getByText('审批流程')).toBeInTheDocument();
+    // The title stands one level under the page's own, with no level between.
+    expect(screen.getByRole('heading', { name: '审批流程', level: 2 })).toBeInTheDocument();
     unmount();
     expect(rows('maintenance-flow', [])).toEqual([]);
   });

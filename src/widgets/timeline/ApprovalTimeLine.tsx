@@ -205,7 +205,7 @@ export const ApprovalTimeLine = memo(function ApprovalTimeLine({
   }
   return (
     <section className={rules.officeOnly ? `${styles.box} ${styles.approvalBox}` : styles.box}>
-      <h3 className={styles.title}>审批流程</h3>
+      <h2 className={styles.title}>审批流程</h2>
       <ol className={styles.steps} aria-label="审批流程">
         {steps.map((entry, i) => (
           <SteppedEntry key={i} entry={entry} first={i === 0} rules={rules} />

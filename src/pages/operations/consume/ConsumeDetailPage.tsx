@@ -83,6 +83,7 @@ export function ConsumeDetailPage({ record }: ConsumeDetailPageProps) {
     BottomSheetUtil.showBottomSheet(
       DIRECTIONS.map((d) => d.label),
       (i) => set({ direction: DIRECTIONS[i]!.value }),
+      '服务区方向',
     );
 
   const showPickerPlace = () =>

@@ -125,7 +125,7 @@ describe('oil-price form', () => {
     actAs('yg01');
     const log = { ...store.oilLogs.find((l) => l.id === 4001)!, dataDate: '' };
     mountPage(<OilLogPage log={log} isNew={false} />, { over: <div>list</div> });
-    expect(screen.getByRole('button', { name: /^生效日期/ })).toHaveTextContent(/^$/);
+    expect(screen.getByRole('button', { name: /^生效日期/ })).toHaveAccessibleName('生效日期');
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(received('oil/update')).toHaveLength(1));
     expect(received('oil/update')[0]).toMatchObject({ id: '4001', dataDate: '' });

@@ -67,7 +67,11 @@ export function OilLogPage({ log, isNew, day }: OilLogPageProps) {
 
   const showPickerStatus = (position: number) => {
     const fuel = FUELS[position]!;
-    BottomSheetUtil.showBottomSheet(['有', '无'], (i) => setForm((f) => ({ ...f, [fuel.statusKey]: i + 1 })));
+    BottomSheetUtil.showBottomSheet(
+      ['有', '无'],
+      (i) => setForm((f) => ({ ...f, [fuel.statusKey]: i + 1 })),
+      `${fuel.label}状态`,
+    );
   };
 
   const showPickerDateTime = () =>

@@ -41,7 +41,8 @@ describe('new Wi-Fi repair: the checks', () => {
 
   it('shows nothing as the device before a choice, and posts nothing without one', async () => {
     open();
-    expect(typeRow()).toHaveTextContent(/^$/);
+    // An empty value: the label alone names the row.
+    expect(typeRow()).toHaveAccessibleName('设备类型');
     fireEvent.click(confirm());
     expect(GetUtil.currentMessage()).toBe('请选择报修设备类型');
     await act(async () => {});
