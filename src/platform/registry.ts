@@ -8,7 +8,7 @@ import { browserDevice, capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorFiles, type FilesAdapter } from './files';
 import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
-import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
+import { nativeBridgeOver, type NativeBridgeAdapter } from './nativeBridge';
 import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
 import { canvasPictures, type PicturesAdapter } from './pictures';
 import { browserPreferences, capacitorPreferences, type PreferencesAdapter } from './preferences';
@@ -49,7 +49,12 @@ export interface Platform {
 
 /** The camera's code and plugin load when a photo is first asked for, not at start-up. */
 function lazyCamera(name: 'capacitorCamera' | 'browserCamera'): CameraAdapter {
-  const adapter = () => import('./camera').then((m) => m[name]);
+  const adapter = () =>
+    import('./camera').then((m) =>
+      name === 'browserCamera'
+        ? m.browserCameraOver({ files: () => platform().files, pictures: () => platform().pictures })
+        : m.capacitorCamera,
+    );
   return {
     requestPermissions: async () => (await adapter()).requestPermissions(),
     takePhoto: async (options) => (await adapter()).takePhoto(options),
@@ -82,7 +87,7 @@ function capacitorPlatform(os: OsName): Platform {
     files: capacitorFiles,
     http: capacitorHttp,
     location: capacitorLocation,
-    bridge: capacitorNativeBridge,
+    bridge: nativeBridge,
     connectivity: capacitorConnectivity,
     urlLauncher: capacitorUrlLauncher,
     camera: lazyCamera('capacitorCamera'),
@@ -108,7 +113,7 @@ export function browserPlatform(): Platform {
     files: capacitorFiles,
     http: browserHttp,
     location: browserLocation,
-    bridge: browserNativeBridge,
+    bridge: nativeBridge,
     connectivity: browserConnectivity,
     urlLauncher: browserUrlLauncher,
     camera: lazyCamera('browserCamera'),
@@ -120,6 +125,9 @@ export function browserPlatform(): Platform {
 }
 
 let current: Platform | undefined;
+
+// The bridge's photos live wherever the files adapter in force keeps them.
+const nativeBridge = nativeBridgeOver(() => platform().files);
 
 /** Chooses the adapters once at start-up: native ones on phones, browser ones elsewhere. */
 export function initPlatform(): Platform {

@@ -1,12 +1,18 @@
 import { Popup, TabBar, Toast } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, MessageOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState, type TouchEvent } from 'react';
-import { PushMsgUtil } from '@/app/PushMsgUtil';
-import { buildTab, preloadTab, type TabName } from '@/app/destinations';
+import { PushMsgUtil } from '@/core/notices/PushMsgUtil';
 import { Constants } from '@/core/constants';
 import { LoginEvent, MsgListRefreshEvent, ShowDrawerEvent, useEvent } from '@/core/events';
 import { request } from '@/core/http/request';
-import { useBackInterceptor, useNavigator, useOverlayBack, usePage } from '@/core/navigation';
+import {
+  buildTab,
+  useBackInterceptor,
+  useNavigator,
+  useOverlayBack,
+  usePage,
+  type TabName,
+} from '@/core/navigation';
 import {
   isServiceAreaEmployee,
   LoginController,
@@ -26,11 +32,6 @@ import styles from './Tovix.module.css';
 const EXIT_WINDOW_MS = 1000;
 /** Should the first tab never say it has drawn its data, the others come this long after it. */
 const OTHER_TABS_AFTER_MS = 3000;
-
-/** Fetches the frame's first tab ahead, while the login page or the splash is still up. */
-export function preloadFrame(): Promise<void> {
-  return preloadTab('HomePage');
-}
 
 /** The four tabs of a user: the third follows the role. */
 function tabNames(user: UserInfo): TabName[] {
