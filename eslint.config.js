@@ -10,9 +10,10 @@ const subsystems = ['shell', 'home', 'inspection', 'special', 'operations', 'att
 const capacitor = { group: ['@capacitor/*'], message: 'Use the adapters in src/platform.' };
 
 /**
- * Which folder may import which: pages → widgets, core, platform and the destinations
- * table; widgets → core, platform; core → platform; platform → nothing of ours. A subsystem
- * reaches another's pages only through src/app/destinations, which joins their arms.
+ * Which folder may import which: pages → widgets, core, platform; widgets → core, platform;
+ * core → platform; platform → nothing of ours. A page opens another subsystem's page by name
+ * through the page stack (`open`); src/app joins the subsystems' tables and nothing imports it
+ * but the start-up.
  */
 const layoutZones = [
   {
@@ -40,8 +41,13 @@ const layoutZones = [
     target: `./src/pages/${s}`,
     from: './src/pages',
     except: [`./${s}`],
-    message: 'Open pages of another subsystem through the destinations table (src/app/destinations).',
+    message: 'Open pages of another subsystem by name: open({ page: … }) on the navigator or the page.',
   })),
+  {
+    target: './src/pages',
+    from: './src/app',
+    message: 'Pages open pages by name through the page stack; src/app is the start-up’s alone.',
+  },
   {
     target: './src/pages',
     from: './mock',
@@ -84,8 +90,12 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
-      // A lazy import is where a cycle is meant to be cut: the destinations table loads pages so.
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
+      // No circle at all, through lazy and type-only imports too: pages open each other by name
+      // through the page stack, so nothing needs to reach back.
+      'import-x/no-cycle': [
+        'error',
+        { allowUnsafeDynamicCyclicDependency: false, includeTypes: true, ignoreExternal: true },
+      ],
     },
   },
   {

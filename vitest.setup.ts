@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './mock/node';
+import { destinationTable } from './src/app/destinations';
+import { setDestinations } from './src/core/navigation';
 import { resetEventBus } from './src/core/constants';
 import { installAntdRender } from './src/core/helpers/antdRender';
 import { GetUtil } from './src/core/helpers/GetUtil';
@@ -15,6 +17,7 @@ import { resetPlatform, setPlatform } from './src/platform/registry';
 import { MemorySecureStore } from './src/platform/secureStore';
 
 installAntdRender();
+setDestinations(destinationTable);
 
 // Lazily loaded pages and a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -39,9 +39,15 @@ const cases: Case[] = [
     rule: paths,
   },
   {
-    what: 'a page importing another subsystem’s arm instead of the joined table',
+    what: 'a page importing another subsystem’s arm',
     file: 'src/pages/home/Probe.tsx',
     code: "import { shellPages } from '@/pages/shell/destinations';\nexport const x = shellPages;\n",
+    rule: paths,
+  },
+  {
+    what: 'a page importing the composition root',
+    file: 'src/pages/home/Probe.tsx',
+    code: "import { destinationTable } from '@/app/destinations';\nexport const x = destinationTable;\n",
     rule: paths,
   },
   {
@@ -51,9 +57,9 @@ const cases: Case[] = [
     rule: paths,
   },
   {
-    what: 'a widget importing the destinations table',
+    what: 'a widget importing the composition root',
     file: 'src/widgets/Probe.tsx',
-    code: "import { buildPage } from '@/app/destinations';\nexport const x = buildPage;\n",
+    code: "import { destinationTable } from '@/app/destinations';\nexport const x = destinationTable;\n",
     rule: paths,
   },
   {
@@ -84,9 +90,26 @@ const cases: Case[] = [
     rule: 'import-x/no-cycle',
   },
   {
-    what: 'a page opening another subsystem through the table',
+    // The home arm loads its pages lazily; a page importing the arm back closes a circle.
+    what: 'an import cycle through a lazy import',
+    file: 'src/pages/home/PakingStatPage.tsx',
+    code:
+      "import { homePages } from './destinations';\nexport const probe = homePages;\n" +
+      readFileSync('src/pages/home/PakingStatPage.tsx', 'utf8'),
+    rule: 'import-x/no-cycle',
+  },
+  {
+    what: 'an import cycle through a type-only import',
+    file: 'src/pages/home/PakingStatPage.tsx',
+    code:
+      "import type { homeTabs } from './destinations';\nexport type Probe = typeof homeTabs;\n" +
+      readFileSync('src/pages/home/PakingStatPage.tsx', 'utf8'),
+    rule: 'import-x/no-cycle',
+  },
+  {
+    what: 'a page opening another subsystem by name',
     file: 'src/pages/home/Probe.tsx',
-    code: "import { buildPage } from '@/app/destinations';\nimport { AppBar } from '@/widgets/AppBar';\nimport { HomePage } from './HomePage';\nexport const x = [buildPage, AppBar, HomePage];\n",
+    code: "import { useNavigator } from '@/core/navigation';\nimport { AppBar } from '@/widgets/AppBar';\nimport { HomePage } from './HomePage';\nexport const x = [useNavigator, AppBar, HomePage];\n",
   },
   {
     what: 'a widget on core and the platform layer',

@@ -513,8 +513,14 @@ test.describe('a large system font on a small phone', () => {
       expect(await overflows(tiles)).toEqual([]);
       expect(await overflows(tiles.locator('span'))).toEqual([]);
 
+      // Two notices whose titles differ only in their last characters, at the top of the list.
+      await standIn(page, (store) => {
+        const own = store.messages.filter((m) => m.loginName === 'yygs01');
+        own[0]!.pushMessage.title = '换班申请待处理';
+        own[1]!.pushMessage.title = '换班申请已通过';
+      });
       await openTab(page, '消息');
-      // Two notices whose titles differ only in their last characters.
+      await pullDown(page, shownTab(page).locator('[data-paged-list]'));
       const titles = shownTab(page).getByText(/^换班申请(待处理|已通过)$/);
       await expect(titles).toHaveCount(2);
       expect(await overflows(titles)).toEqual([]);

@@ -4,7 +4,7 @@ import { installAntdRender } from '@/core/helpers/antdRender';
 import { Constants } from '@/core/constants';
 import { installCrashGuard, rootErrorHandlers } from '@/core/errors/crashGuard';
 import { setLocationApiKeys } from '@/core/location';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, setDestinations } from '@/core/navigation';
 import { initPlatform } from '@/platform/registry';
 import { AppFrame } from '@/pages/shell/AppFrame';
 import { SplashScreen } from '@/pages/shell/SplashScreen';
@@ -13,6 +13,8 @@ installAntdRender();
 
 async function main(): Promise<void> {
   const platform = initPlatform();
+  // Every page's chunk is named there, which the splash and the login page do not need.
+  setDestinations(() => import('@/app/destinations').then((m) => m.destinationTable));
   if (__DEMO__) {
     const { startStandIn } = await import('../mock/browser');
     await startStandIn();

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixturePictures, reencoded } from '@/test/camera';
-import { browserCamera, cameraOver } from './camera';
+import { browserCameraOver, cameraOver } from './camera';
 import { NotAPicture } from './pictures';
 import { platform, setPlatform } from './registry';
+
+const browserCamera = browserCameraOver({
+  files: () => platform().files,
+  pictures: () => platform().pictures,
+});
 
 const plugin = {
   requestPermissions: vi.fn(),

@@ -8,7 +8,8 @@ import {
   type CameraPlugin,
 } from '@capacitor/camera';
 import { PHOTO_CACHE_FOLDER } from './bridge/definitions';
-import { platform } from './registry';
+import type { FilesAdapter } from './files';
+import type { PicturesAdapter } from './pictures';
 
 /** One photo chosen in the gallery; its bytes are read only when asked, one photo at a time. */
 export interface PickedPhoto {
@@ -147,8 +148,17 @@ export function chooseFiles(options: {
 
 let shots = 0;
 
-/** Browsers: a file input (with `capture`, which opens the camera on phones' browsers). */
-export const browserCamera: CameraAdapter = {
+/**
+ * Browsers: a file input (with `capture`, which opens the camera on phones' browsers). Shots
+ * are made plain JPEGs by `pictures` and kept in `files`, the platform's adapters of the moment.
+ */
+export const browserCameraOver = ({
+  files: storage,
+  pictures,
+}: {
+  files: () => FilesAdapter;
+  pictures: () => PicturesAdapter;
+}): CameraAdapter => ({
   // A file input needs no permission.
   requestPermissions: async () => true,
 
@@ -158,10 +168,10 @@ export const browserCamera: CameraAdapter = {
     if (!file) return undefined;
     // A file chooser takes any file, in any format and with its place tags: what is stored is
     // a plain JPEG, or nothing.
-    const photo = await platform().pictures.toJpeg(file, { maxWidth });
+    const photo = await pictures().toJpeg(file, { maxWidth });
     shots += 1;
     // The watermark reads the photo back through the files adapter, so it must be stored there.
-    return platform().files.write(PHOTO_CACHE_FOLDER, `camera_${Date.now()}_${shots}.jpg`, photo);
+    return storage().write(PHOTO_CACHE_FOLDER, `camera_${Date.now()}_${shots}.jpg`, photo);
   },
 
   async pickPhotos({ limit }) {
@@ -169,4 +179,4 @@ export const browserCamera: CameraAdapter = {
     // A file input cannot limit the choice: the first ones picked are kept.
     return files?.slice(0, limit).map((file) => ({ read: async () => file }));
   },
-};
+});

@@ -1,5 +1,6 @@
 import { ExceptionCode, registerPlugin } from '@capacitor/core';
 import type { NativeBridgePlugin } from './bridge/definitions';
+import type { FilesAdapter } from './files';
 
 /**
  * The client's own native bridge. Every method takes a list of texts and answers one text;
@@ -16,24 +17,27 @@ export interface NativeBridgeAdapter {
   clearCache(args?: string[]): Promise<string>;
 }
 
-// No native code exists: the WebView implementation serves the phones too, there with the gallery.
-const browserImplementation = async () => {
-  const { NativeBridgeWeb } = await import('./bridge/web');
-  return new NativeBridgeWeb(async () => {});
-};
-const phoneImplementation = async () => {
-  const [{ NativeBridgeWeb }, { saveToPhoneGallery }] = await Promise.all([
-    import('./bridge/web'),
-    import('./bridge/gallery'),
-  ]);
-  return new NativeBridgeWeb(saveToPhoneGallery);
-};
+let plugin: NativeBridgePlugin | undefined;
 
-const NativeBridge = registerPlugin<NativeBridgePlugin>('SaNativeBridge', {
-  web: browserImplementation,
-  android: phoneImplementation,
-  ios: phoneImplementation,
-});
+// No native code exists: the WebView implementation serves the phones too, there with the gallery.
+function registered(files: () => FilesAdapter): NativeBridgePlugin {
+  const browserImplementation = async () => {
+    const { NativeBridgeWeb } = await import('./bridge/web');
+    return new NativeBridgeWeb(async () => {}, files);
+  };
+  const phoneImplementation = async () => {
+    const [{ NativeBridgeWeb }, { saveToPhoneGallery }] = await Promise.all([
+      import('./bridge/web'),
+      import('./bridge/gallery'),
+    ]);
+    return new NativeBridgeWeb(saveToPhoneGallery, files);
+  };
+  return (plugin ??= registerPlugin<NativeBridgePlugin>('SaNativeBridge', {
+    web: browserImplementation,
+    android: phoneImplementation,
+    ios: phoneImplementation,
+  }));
+}
 
 function bridgeOver(plugin: NativeBridgePlugin): NativeBridgeAdapter {
   return {
@@ -52,7 +56,10 @@ export function isBridgeUnimplemented(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === ExceptionCode.Unimplemented;
 }
 
-/** Phones: the plugin picks its phone implementation, which also saves to the gallery. */
-export const capacitorNativeBridge: NativeBridgeAdapter = bridgeOver(NativeBridge);
-/** Browsers: the same plugin; its browser implementation has no gallery to save to. */
-export const browserNativeBridge: NativeBridgeAdapter = capacitorNativeBridge;
+/**
+ * The bridge, whose work keeps its photos in `files`. The plugin picks its implementation: on
+ * phones it also saves to the gallery, in browsers there is no gallery to save to.
+ */
+export function nativeBridgeOver(files: () => FilesAdapter): NativeBridgeAdapter {
+  return bridgeOver(registered(files));
+}

@@ -3,7 +3,7 @@
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
 // Built by Vite into a plain .js file of the client's own origin, which every WebView serves as script.
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.mjs?worker&url';
-import type { PdfDocument } from './documents';
+import type { PdfDocument } from './pdfDocument';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 

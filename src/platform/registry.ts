@@ -9,7 +9,7 @@ import type { DocumentsAdapter } from './documents';
 import { capacitorFiles, type FilesAdapter } from './files';
 import { browserHttp, capacitorHttp, type HttpAdapter } from './http';
 import { browserLocation, capacitorLocation, type LocationAdapter } from './location';
-import { browserNativeBridge, capacitorNativeBridge, type NativeBridgeAdapter } from './nativeBridge';
+import { nativeBridgeOver, type NativeBridgeAdapter } from './nativeBridge';
 import { browserOrientation, capacitorOrientation, type OrientationAdapter } from './orientation';
 import { canvasPictures, type PicturesAdapter } from './pictures';
 import { browserPreferences, capacitorPreferences, type PreferencesAdapter } from './preferences';
@@ -55,7 +55,12 @@ export interface Platform {
 
 /** The camera's code and plugin load when a photo is first asked for, not at start-up. */
 function lazyCamera(name: 'capacitorCamera' | 'browserCamera'): CameraAdapter {
-  const adapter = () => import('./camera').then((m) => m[name]);
+  const adapter = () =>
+    import('./camera').then((m) =>
+      name === 'browserCamera'
+        ? m.browserCameraOver({ files: () => platform().files, pictures: () => platform().pictures })
+        : m.capacitorCamera,
+    );
   return {
     requestPermissions: async () => (await adapter()).requestPermissions(),
     takePhoto: async (options) => (await adapter()).takePhoto(options),
@@ -105,7 +110,7 @@ function capacitorPlatform(os: OsName): Platform {
     files: capacitorFiles,
     http: capacitorHttp,
     location: capacitorLocation,
-    bridge: capacitorNativeBridge,
+    bridge: nativeBridge,
     connectivity: capacitorConnectivity,
     urlLauncher: capacitorUrlLauncher,
     camera: lazyCamera('capacitorCamera'),
@@ -131,7 +136,7 @@ export function browserPlatform(): Platform {
     files: capacitorFiles,
     http: browserHttp,
     location: browserLocation,
-    bridge: browserNativeBridge,
+    bridge: nativeBridge,
     connectivity: browserConnectivity,
     urlLauncher: browserUrlLauncher,
     camera: lazyCamera('browserCamera'),
@@ -143,6 +148,9 @@ export function browserPlatform(): Platform {
 }
 
 let current: Platform | undefined;
+
+// The bridge's photos live wherever the files adapter in force keeps them.
+const nativeBridge = nativeBridgeOver(() => platform().files);
 
 /** Chooses the adapters once at start-up: native ones on phones, browser ones elsewhere. */
 export function initPlatform(): Platform {

@@ -1,11 +1,25 @@
 // Mounting pages for page tests.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { appNavigator } from '@/core/navigation';
+import { vi } from 'vitest';
+import { appNavigator, Navigator, type Destination } from '@/core/navigation';
 import { AppFrame } from '@/pages/shell/AppFrame';
 
 export { actAs, signIn } from './session';
 export { holdReplies, received } from './server';
+
+/**
+ * Notes every page opened by name from now on. The pages open as before, unless `instead`
+ * gives the page to show for them.
+ */
+export function watchOpened(instead?: (dest: Destination) => ReactElement): Destination[] {
+  const opened: Destination[] = [];
+  vi.spyOn(appNavigator, 'open').mockImplementation((dest) => {
+    opened.push(dest);
+    return instead ? appNavigator.push(instead(dest)) : Navigator.prototype.open.call(appNavigator, dest);
+  });
+  return opened;
+}
 
 /**
  * Shows `page` on the app's stack, inside the frame with its overlays and message bar;

@@ -297,8 +297,10 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
     return !!el && shown(el) && nearEnd(el) && load(gesture);
   });
 
-  useEffect(() => {
-    const el = area.current;
+  // Attached in the commit that draws the footer, so a pull right after the rows show counts.
+  // The list's element is found from the footer's own: its ref is not yet set at this point.
+  useLayoutEffect(() => {
+    const el = footer.current?.closest<HTMLElement>('[data-paged-list]') ?? area.current;
     if (!el) return;
     let lastY: number | undefined;
     let loadedThisTouch = false;
@@ -398,7 +400,7 @@ export function PagedListView<T>({ list, renderItem, header, pullDown = true }: 
   const headerState = (status: RefreshHeaderState): RefreshHeaderState =>
     status === 'complete' && list.reloadFailed ? 'failed' : status;
   return (
-    <div ref={area} className={styles.pagedList}>
+    <div ref={area} className={styles.pagedList} data-paged-list="">
       <PullToRefresh
         disabled={!pullDown}
         onRefresh={list.reload}

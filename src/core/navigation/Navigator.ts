@@ -1,4 +1,12 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
+import { buildPage, type Destination } from './destinations';
+
+/** A page to show: built already, or named with its arguments. */
+export type PageTarget = ReactElement | Destination;
+
+function pageOf(target: PageTarget): ReactElement {
+  return isValidElement(target) ? target : buildPage(target);
+}
 
 /** What a page can do to the stack about itself, and what it can learn of its place. */
 export interface PageHandle {
@@ -11,7 +19,9 @@ export interface PageHandle {
   /** Closes this page with a value, but only while it is on top: a late callback never pops the page beneath. */
   pop(value?: unknown): void;
   /** Swaps this page for another, only while it is on top. */
-  replace(element: ReactElement): void;
+  replace(target: PageTarget): void;
+  /** Opens a page by name above the stack, as `Navigator.open` does. */
+  open<T = unknown>(dest: Destination): Promise<T | undefined>;
   /** Runs `fn` the moment this page closes. Returns a function that cancels it. */
   onClose(fn: () => void): () => void;
   /** A back press reaches `fn` first; `fn` returns true when it handled the press. */
@@ -91,6 +101,11 @@ export class Navigator {
     this.exitHandler = fn;
   }
 
+  /** Shows the page `dest` names on top; resolves with the value it is popped with. */
+  open<T = unknown>(dest: Destination): Promise<T | undefined> {
+    return this.push<T>(buildPage(dest));
+  }
+
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.states.push(this.create(element, resolve as (v: unknown) => void));
@@ -108,7 +123,8 @@ export class Navigator {
   }
 
   /** Swaps the top page for `element`; the old page's push resolves with `value`. */
-  replace<T = unknown>(element: ReactElement, value?: unknown): Promise<T | undefined> {
+  replace<T = unknown>(target: PageTarget, value?: unknown): Promise<T | undefined> {
+    const element = pageOf(target);
     return new Promise<T | undefined>((resolve) => {
       const old = this.states.pop();
       this.states.push(this.create(element, resolve as (v: unknown) => void));
@@ -118,7 +134,8 @@ export class Navigator {
   }
 
   /** Clears the stack and shows `element` alone. */
-  reset<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  reset<T = unknown>(target: PageTarget): Promise<T | undefined> {
+    const element = pageOf(target);
     return new Promise<T | undefined>((resolve) => {
       const old = this.states;
       this.states = [this.create(element, resolve as (v: unknown) => void)];
@@ -198,6 +215,7 @@ export class Navigator {
       replace: (next) => {
         if (!state.closed && this.states.at(-1) === state) void this.replace(next);
       },
+      open: (dest) => this.open(dest),
       onClose: (fn) => {
         if (state.closed) {
           fn();

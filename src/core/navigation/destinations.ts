@@ -1,21 +1,44 @@
 import {
   createElement,
   lazy,
+  use,
   useState,
   type ComponentProps,
   type ComponentType,
   type ReactElement,
 } from 'react';
 
-/** A page another subsystem may open, named with its arguments. */
-export interface DestinationShape {
-  page: string;
-}
+/**
+ * The pages that open by name, each with its arguments. Every subsystem adds its own in its
+ * destinations.tsx:
+ *
+ *   declare module '@/core/navigation/destinations' {
+ *     interface Destinations { AuditLeavePage: { recordId: unknown; id: unknown } }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface Destinations {}
 
-/** How one subsystem builds the pages of its arm that exist so far. */
-export type PageBuilders<D extends DestinationShape> = {
-  [K in D['page']]?: (dest: Extract<D, { page: K }>) => ReactElement;
-};
+/** The root frame's tabs, added the same way (`interface Tabs { HomePage: true }`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface Tabs {}
+
+/** The arguments of a page that takes none. */
+export type NoArgs = Record<never, never>;
+
+export type PageName = keyof Destinations;
+export type TabName = keyof Tabs;
+
+/** A page named with its arguments: `{ page: 'ContractDetailPage', id }`. */
+export type Destination<K extends PageName = PageName> = {
+  [P in K]: { page: P } & Destinations[P];
+}[K];
+
+/** How a subsystem builds the pages it names. */
+export type PageBuilders = { [K in PageName]?: (dest: Destination<K>) => ReactElement };
+
+/** How a subsystem fetches a named page's chunk ahead; never rejects. */
+export type PagePreloads = { [K in PageName]?: () => Promise<void> };
 
 // React.lazy itself takes any component type; the props are kept through M[K].
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -72,4 +95,82 @@ export function lazyPage<M extends Record<K, AnyComponent>, K extends keyof M & 
       },
     );
   return Object.assign(Page, { preload });
+}
+
+type AnyBuilder = (dest: Destination) => ReactElement;
+
+/** Every subsystem's builders and tabs, joined. */
+export interface DestinationTable {
+  pages: PageBuilders;
+  preloads: PagePreloads;
+  tabs: Partial<Record<TabName, TabEntry>>;
+  placeholder: () => ReactElement;
+}
+
+let table: DestinationTable | undefined;
+let loadTable: (() => Promise<DestinationTable>) | undefined;
+let loading: Promise<DestinationTable> | undefined;
+
+/**
+ * The start-up hands the joined table over once, as it is or as the chunk it comes in: the
+ * table names every page's chunk, which the first page does not need, so it may load later.
+ */
+export function setDestinations(source: DestinationTable | (() => Promise<DestinationTable>)): void {
+  loading = undefined;
+  if (typeof source === 'function') {
+    table = undefined;
+    loadTable = source;
+  } else {
+    table = source;
+    loadTable = undefined;
+  }
+}
+
+function tableNow(): Promise<DestinationTable> {
+  if (table) return Promise.resolve(table);
+  if (!loadTable) return Promise.reject(new Error('no destinations'));
+  return (loading ??= loadTable().then(
+    (loaded) => (table = loaded),
+    (error: unknown) => {
+      // A chunk that failed to load is fetched again at the next page opened by name.
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+function fromTable(t: DestinationTable, dest: Destination): ReactElement {
+  const build = (t.pages as Partial<Record<PageName, AnyBuilder>>)[dest.page];
+  return build ? build(dest) : t.placeholder();
+}
+
+/** Draws a named page once the table is in; until then it suspends like a lazy page. */
+function Deferred({ dest }: { dest: Destination }) {
+  return fromTable(use(tableNow()), dest);
+}
+
+/** The page a destination names; one not built (or not known) opens the placeholder page. */
+export function buildPage(dest: Destination): ReactElement {
+  return table ? fromTable(table, dest) : createElement(Deferred, { dest });
+}
+
+/** Fetches a named page's chunk ahead, so it draws at once when it opens; never rejects. */
+export function preloadPage(name: PageName): Promise<void> {
+  return tableNow().then(
+    (t) => t.preloads[name]?.(),
+    () => {},
+  );
+}
+
+/** The tab's page, or undefined while it is not built: the frame then shows its title alone. */
+export function buildTab(name: TabName, props: TabProps = {}): ReactElement | undefined {
+  return table?.tabs[name]?.build(props);
+}
+
+/** Fetches a tab's chunk ahead, so it draws at once when the frame shows it; never rejects. */
+export function preloadTab(name: TabName): Promise<void> {
+  return tableNow().then(
+    (t) => t.tabs[name]?.preload(),
+    () => {},
+  );
 }

@@ -1,17 +1,28 @@
 import { Navigator } from './Navigator';
 
 export { Navigator } from './Navigator';
-export type { PageEntry, PageHandle } from './Navigator';
+export type { PageEntry, PageFrame, PageHandle, PageTarget } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
 export { usePage, useOptionalPage, useNavigator, useBackInterceptor, useOverlayBack } from './PageContext';
 
 /** The app's one page stack; non-React callers (the push router) use it too. */
 export const appNavigator = new Navigator();
 export {
+  buildTab,
   lazyPage,
-  type DestinationShape,
+  preloadPage,
+  preloadTab,
+  setDestinations,
+  type Destination,
+  type DestinationTable,
+  type Destinations,
   type LazyPage,
+  type NoArgs,
   type PageBuilders,
+  type PageName,
+  type PagePreloads,
   type TabEntry,
+  type TabName,
   type TabProps,
+  type Tabs,
 } from './destinations';

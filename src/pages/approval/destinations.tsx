@@ -23,21 +23,24 @@ const ContractAuditHistPage = lazyPage(load.contractAuditHist, 'ContractAuditHis
 const AuditBudgetPage = lazyPage(load.auditBudget, 'AuditBudgetPage');
 const AuditContractPage = lazyPage(load.auditContract, 'AuditContractPage');
 
-export type ApprovalDestination =
-  | { page: 'AuditShiftsPage'; recordId: unknown; id: unknown }
-  | { page: 'AuditMaintPage'; recordId: unknown; id: unknown }
-  | { page: 'AuditLeavePage'; recordId: unknown; id: unknown }
-  | { page: 'AuditCheckReportPage'; recordId: unknown; id: unknown }
-  // A change request (contract 9, budget 11) carries the requester's statement of the change.
-  | { page: 'AuditContractPage'; recordId: unknown; id: unknown; dealOpinion?: string; workType?: number }
-  | { page: 'AuditBudgetPage'; recordId: unknown; id: unknown; url?: string; dealOpinion?: string }
-  | { page: 'AuditHistoryPage' }
-  // A decided budget or contract, from the approval history; the budget's work-item address
-  // carries its project, legal company and year.
-  | { page: 'BudgetAuditHistPage'; recordId: string | undefined; url: string | undefined }
-  | { page: 'ContractAuditHistPage'; recordId: string | undefined };
+declare module '@/core/navigation/destinations' {
+  interface Destinations {
+    AuditShiftsPage: { recordId: unknown; id: unknown };
+    AuditMaintPage: { recordId: unknown; id: unknown };
+    AuditLeavePage: { recordId: unknown; id: unknown };
+    AuditCheckReportPage: { recordId: unknown; id: unknown };
+    // A change request (contract 9, budget 11) carries the requester's statement of the change.
+    AuditContractPage: { recordId: unknown; id: unknown; dealOpinion?: string; workType?: number };
+    AuditBudgetPage: { recordId: unknown; id: unknown; url?: string; dealOpinion?: string };
+    AuditHistoryPage: NoArgs;
+    // A decided budget or contract, from the approval history; the budget's work-item address
+    // carries its project, legal company and year.
+    BudgetAuditHistPage: { recordId: string | undefined; url: string | undefined };
+    ContractAuditHistPage: { recordId: string | undefined };
+  }
+}
 
-export const approvalPages: PageBuilders<ApprovalDestination> = {
+export const approvalPages: PageBuilders = {
   AuditLeavePage: (d) => <AuditLeavePage recordId={d.recordId} id={d.id} />,
   AuditShiftsPage: (d) => <AuditShiftsPage recordId={d.recordId} id={d.id} />,
   AuditMaintPage: (d) => <AuditMaintPage recordId={d.recordId} id={d.id} />,

@@ -17,15 +17,18 @@ const TakeLeavePage = lazyPage(load.takeLeave, 'TakeLeavePage');
 const TakeleaveFlowPage = lazyPage(load.takeleaveFlow, 'TakeleaveFlowPage');
 const ShiftsFlowPage = lazyPage(load.shiftsFlow, 'ShiftsFlowPage');
 
-export type AttendanceDestination =
-  | { page: 'AttendancePage' }
-  | { page: 'ClockMainPage' }
-  | { page: 'DutyPage'; areaCode: string | undefined }
-  | { page: 'ShiftsFlowPage'; recordId: unknown }
-  | { page: 'TakeLeavePage'; form: Record<string, unknown> }
-  | { page: 'TakeleaveFlowPage'; id: unknown };
+declare module '@/core/navigation/destinations' {
+  interface Destinations {
+    AttendancePage: NoArgs;
+    ClockMainPage: NoArgs;
+    DutyPage: { areaCode: string | undefined };
+    ShiftsFlowPage: { recordId: unknown };
+    TakeLeavePage: { form: Record<string, unknown> };
+    TakeleaveFlowPage: { id: unknown };
+  }
+}
 
-export const attendancePages: PageBuilders<AttendanceDestination> = {
+export const attendancePages: PageBuilders = {
   DutyPage: (d) => <DutyPage areaCode={d.areaCode} />,
   AttendancePage: () => <AttendancePage />,
   ClockMainPage: () => <ClockMainPage />,

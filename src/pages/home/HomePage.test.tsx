@@ -9,20 +9,14 @@ import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { ShowDrawerEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, type Destination } from '@/core/navigation';
 import { UserInfo, type OrgInfo } from '@/core/session';
-import { buildPage } from '@/app/destinations';
 import { playPhone } from '@/test/fakes';
-import { holdReplies, mountPage, received, signIn } from '@/test/pages';
+import { holdReplies, mountPage, received, signIn, watchOpened } from '@/test/pages';
 import { HomePage, rateText, readStats, valueText } from './HomePage';
 import * as search from './search';
 
 // The pages the tiles open are told apart by what they were built for.
-vi.mock('@/app/destinations', async (original) => {
-  const actual = await original<typeof import('@/app/destinations')>();
-  return { ...actual, buildPage: vi.fn(actual.buildPage) };
-});
-
 const mount = () => mountPage(<HomePage />);
 
 const labels = ['车流', '剩余车位', '客流', 'WIFI连接', '餐超营业额', '待维修', '加油量', '巡检', '更多'];
@@ -72,9 +66,11 @@ const filled = {
   巡检: '共37次',
 };
 
+let opened: Destination[] = [];
+
 beforeEach(() => {
   playPhone('android', '1.0.0');
-  vi.mocked(buildPage).mockClear();
+  opened = watchOpened();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -232,9 +228,9 @@ describe('home taps', () => {
     mount();
     fireEvent.click(tile('巡检'));
     expect(appNavigator.depth).toBe(2);
-    if (want) expect(buildPage).toHaveBeenCalledWith(want);
-    const chooserCalls = vi.mocked(buildPage).mock.calls.filter(([d]) => d.page === 'SaListPage');
-    expect(chooserCalls).toEqual(chooser ? [[{ page: 'SaListPage', dest: 'DestCheckTrack' }]] : []);
+    if (want) expect(opened).toContainEqual(want);
+    const chooserCalls = opened.filter((d) => d.page === 'SaListPage');
+    expect(chooserCalls).toEqual(chooser ? [{ page: 'SaListPage', dest: 'DestCheckTrack' }] : []);
   });
 
   it.each([
@@ -259,7 +255,7 @@ describe('home taps', () => {
       UserInfo.currentUser.orgInfo = orgInfo as unknown as OrgInfo[];
       mount();
       fireEvent.click(tile('巡检'));
-      expect(buildPage).toHaveBeenCalledWith({
+      expect(opened).toContainEqual({
         page: 'CheckTrackPage',
         areaCode: 'SA0101',
         latitude,
@@ -275,7 +271,7 @@ describe('home taps', () => {
     const off = Constants.eventBus.on(ShowDrawerEvent, drawer);
     mount();
     fireEvent.click(tile('剩余车位'));
-    expect(buildPage).toHaveBeenCalledWith({ page: 'PakingStatPage' });
+    expect(opened).toContainEqual({ page: 'PakingStatPage' });
     act(() => {
       appNavigator.pop();
     });
@@ -306,7 +302,7 @@ describe('expired password', () => {
     mount();
     await signIn('yg01');
     fireEvent.click(within(await dialog()).getByText('立即更改'));
-    await waitFor(() => expect(buildPage).toHaveBeenCalledWith({ page: 'ResetPswdPage' }));
+    await waitFor(() => expect(opened).toContainEqual({ page: 'ResetPswdPage' }));
     expect(screen.queryByText('登录密码已过期')).toBeNull();
   });
 
@@ -317,7 +313,7 @@ describe('expired password', () => {
     expect(within(await dialog()).getByText('为保护您的账号安全，请更改密码')).toBeInTheDocument();
     fireEvent.click(screen.getByText('稍后再说'));
     await waitFor(() => expect(screen.queryByText('登录密码已过期')).toBeNull());
-    expect(buildPage).not.toHaveBeenCalledWith({ page: 'ResetPswdPage' });
+    expect(opened).not.toContainEqual({ page: 'ResetPswdPage' });
     expect(appNavigator.depth).toBe(1);
     await signIn('yg01');
     expect(within(await dialog()).getByText('登录密码已过期')).toBeInTheDocument();

@@ -32,7 +32,6 @@ import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { isServiceAreaAccount, LoginController, useLoginController, UserInfo } from '@/core/session';
-import { buildPage } from '@/app/destinations';
 import { SearchBar } from '@/widgets/decorations';
 import { RefreshHeader } from '@/widgets/states';
 import { createSearch } from './search';
@@ -236,7 +235,7 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
   };
 
   const gotoResetPswdPage = () => {
-    if (!page.isClosed()) void navigator.push(buildPage({ page: 'ResetPswdPage' }));
+    if (!page.isClosed()) void navigator.open({ page: 'ResetPswdPage' });
   };
 
   const showUpdatePswd = () => {
@@ -271,26 +270,24 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
 
   const open = (target: TileTarget) => {
     if (target === 'parking') {
-      void navigator.push(buildPage({ page: 'PakingStatPage' }));
+      void navigator.open({ page: 'PakingStatPage' });
       return;
     }
     if (target === 'developing') {
-      void navigator.push(buildPage({ page: 'DevelopingPage' }));
+      void navigator.open({ page: 'DevelopingPage' });
       return;
     }
     const user = UserInfo.currentUser;
     if (isServiceAreaAccount(user)) {
       const area = user.orgInfo[0]?.areas?.[0];
-      void navigator.push(
-        buildPage({
-          page: 'CheckTrackPage',
-          areaCode: user.areaCode,
-          latitude: real(area?.latitude),
-          longitude: real(area?.longitude),
-        }),
-      );
+      void navigator.open({
+        page: 'CheckTrackPage',
+        areaCode: user.areaCode,
+        latitude: real(area?.latitude),
+        longitude: real(area?.longitude),
+      });
     } else {
-      void navigator.push(buildPage({ page: 'SaListPage', dest: 'DestCheckTrack' }));
+      void navigator.open({ page: 'SaListPage', dest: 'DestCheckTrack' });
     }
   };
 

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
-import { buildPage } from '@/app/destinations';
 import { playPhone } from '@/test/fakes';
-import { signIn, mountPage } from '@/test/pages';
+import { signIn, mountPage, watchOpened } from '@/test/pages';
 import { MenuPage } from './MenuPage';
-
-vi.mock('@/app/destinations', async (original) => {
-  const actual = await original<typeof import('@/app/destinations')>();
-  return { ...actual, buildPage: vi.fn(actual.buildPage) };
-});
 
 const developing = { page: 'DevelopingPage' };
 
@@ -56,11 +50,7 @@ const otherAccount = routes({
 
 /** Taps every entry in screen order and notes where each tap led. */
 function tapAll(): [string, string, unknown][] {
-  const opened: unknown[] = [];
-  vi.mocked(buildPage).mockImplementation((dest) => {
-    opened.push(dest);
-    return <div />;
-  });
+  const opened = watchOpened(() => <div />);
   const seen: [string, string, unknown][] = [];
   for (const section of screen.getAllByRole('region')) {
     const header = within(section).getByRole('heading').textContent!;
@@ -79,7 +69,6 @@ function tapAll(): [string, string, unknown][] {
 beforeEach(() => {
   playPhone('android', '1.0.0');
   vi.restoreAllMocks();
-  vi.mocked(buildPage).mockReset();
 });
 
 describe('function menu', () => {

@@ -26,10 +26,10 @@ import {
   TruckOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, UserInfo } from '@/core/session';
-import { buildPage, type Destination } from '@/app/destinations';
+import type { Destination } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
 import styles from './MenuPage.module.css';
 
@@ -149,10 +149,6 @@ export const menuSections: MenuSection[] = [
   },
 ];
 
-function pageFor(target: MenuTarget): ReactElement {
-  return buildPage(target);
-}
-
 function GridTile({ item }: { item: GridMenuItem }) {
   const navigator = useNavigator();
   const Icon = item.icon;
@@ -160,7 +156,7 @@ function GridTile({ item }: { item: GridMenuItem }) {
     <button
       type="button"
       className={styles.cell}
-      onClick={() => void navigator.push(pageFor(item.target(UserInfo.currentUser)))}
+      onClick={() => void navigator.open(item.target(UserInfo.currentUser))}
     >
       <span className={styles.icon} style={{ background: item.color }}>
         <Icon />

@@ -8,7 +8,7 @@ import { Networking } from '@/core/http/Networking';
 import { request } from '@/core/http/request';
 import { useNavigator } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
-import { PushMsgUtil } from '@/app/PushMsgUtil';
+import { PushMsgUtil } from '@/core/notices/PushMsgUtil';
 import { AppBar } from '@/widgets/AppBar';
 import { PagedListView, usePagedList, type PagedList } from '@/widgets/PagedList';
 import styles from './MessagePage.module.css';

@@ -6,7 +6,6 @@ import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { DevelopingPage } from './DevelopingPage';
-import { buildPage } from '@/app/destinations';
 import { ServiceFuncPage } from './ServiceFuncPage';
 import { MSearchDelegate } from './SearchPage';
 import styles from './SSearchDelegate.module.css';
@@ -140,7 +139,7 @@ function ResultList({
           key={`a${i}`}
           icon={<EnvironmentOutline style={{ color: '#7e7e73' }} role="img" aria-label="服务区" />}
           title={textOr(row.areaName)}
-          onTap={() => open(buildPage({ page: 'ServiceAreaPage', areaCode: areaCode(row) }))}
+          onTap={() => void navigator.open({ page: 'ServiceAreaPage', areaCode: areaCode(row) })}
         />
       ))}
       {companies.map((row, i) => (

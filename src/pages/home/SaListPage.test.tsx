@@ -1,24 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigation';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, type Destination } from '@/core/navigation';
 import { UserInfo, type OrgInfo } from '@/core/session';
-import type { Destination } from '@/app/destinations';
-import { actAs, mountPage, received } from '@/test/pages';
-import type { SaDestination } from './destinations';
-import { SaListPage } from './SaListPage';
-
-// What the chooser hands the destinations table, so a later page's arguments can be read.
-const built = vi.hoisted(() => [] as unknown[]);
-vi.mock('@/app/destinations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/app/destinations')>();
-  return {
-    ...actual,
-    buildPage: (dest: Destination) => {
-      built.push(dest);
-      return actual.buildPage(dest);
-    },
-  };
-});
+import { actAs, mountPage, received, watchOpened } from '@/test/pages';
+import { SaListPage, type SaDestination } from './SaListPage';
 
 const orgs: OrgInfo[] = [
   {
@@ -52,8 +37,10 @@ const areaAt = (latitude: string, longitude: string) =>
 
 const rows = () => screen.queryAllByRole('button', { name: /服务区$/ }).map((b) => b.textContent);
 
+let built: Destination[] = [];
+
 beforeEach(() => {
-  built.length = 0;
+  built = watchOpened();
   actAs('yygs01');
 });
 

@@ -3,14 +3,15 @@ import { RightOutline, TeamFill } from 'antd-mobile-icons';
 import { useNavigator } from '@/core/navigation';
 import { real, text, textOr } from '@/core/helpers/read';
 import { mayChooseRoadCompanies, useSession, type OrgArea, type OrgInfo } from '@/core/session';
-import { buildPage } from '@/app/destinations';
 import { AppBar } from '@/widgets/AppBar';
 import { DefaultTip } from '@/widgets/states';
-import type { SaDestination } from './destinations';
 import styles from './SaListPage.module.css';
 import { ServiceAreaPage } from './ServiceAreaPage';
 
 /** Lets an account that is not tied to one service area pick the area a page opens for. */
+/** Where the service-area chooser leads once an area is picked. */
+export type SaDestination = 'DestSa' | 'DestDuty' | 'DestCheckTrack';
+
 export function SaListPage({ dest }: { dest: SaDestination }) {
   const navigator = useNavigator();
   // Read on every build: the list follows the session as the last login left it.
@@ -20,16 +21,14 @@ export function SaListPage({ dest }: { dest: SaDestination }) {
     const areaCode = text(area.areaCode);
     switch (dest) {
       case 'DestDuty':
-        return void navigator.push(buildPage({ page: 'DutyPage', areaCode }));
+        return void navigator.open({ page: 'DutyPage', areaCode });
       case 'DestCheckTrack':
-        return void navigator.push(
-          buildPage({
-            page: 'CheckTrackPage',
-            areaCode,
-            latitude: real(area.latitude),
-            longitude: real(area.longitude),
-          }),
-        );
+        return void navigator.open({
+          page: 'CheckTrackPage',
+          areaCode,
+          latitude: real(area.latitude),
+          longitude: real(area.longitude),
+        });
       case 'DestSa':
         return void navigator.push(<ServiceAreaPage areaCode={areaCode} />);
     }

@@ -24,7 +24,8 @@ describe('service-function page', () => {
 
   it('has an empty title and nothing under the introduction without name or description', () => {
     open({ introduce: '只有简介' });
-    expect(screen.getByRole('heading').textContent).toBe('');
+    // An empty title draws no heading at all.
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('只有简介').nextElementSibling).toBeNull();
   });
 

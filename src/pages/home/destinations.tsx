@@ -1,5 +1,6 @@
 // The home subsystem's face to the others: its pages and its three tabs.
-import { lazyPage, type PageBuilders, type TabEntry } from '@/core/navigation';
+import { lazyPage, type PageBuilders, type TabEntry, type TabName } from '@/core/navigation';
+import type { SaDestination } from './SaListPage';
 
 const load = {
   developing: () => import('./DevelopingPage'),
@@ -21,17 +22,17 @@ const SaListPage = lazyPage(load.saList, 'SaListPage');
 const ServiceAreaPage = lazyPage(load.serviceArea, 'ServiceAreaPage');
 const PakingStatPage = lazyPage(load.parking, 'PakingStatPage');
 
-/** Where the service-area chooser leads once an area is picked. */
-export type SaDestination = 'DestSa' | 'DestDuty' | 'DestCheckTrack';
+declare module '@/core/navigation/destinations' {
+  interface Destinations {
+    DevelopingPage: NoArgs;
+    MsgDetailPage: { data: { title: string; content: string } };
+    SaListPage: { dest: SaDestination };
+    ServiceAreaPage: { areaCode: string | undefined };
+    PakingStatPage: NoArgs;
+  }
+}
 
-export type HomeDestination =
-  | { page: 'DevelopingPage' }
-  | { page: 'MsgDetailPage'; data: { title: string; content: string } }
-  | { page: 'SaListPage'; dest: SaDestination }
-  | { page: 'ServiceAreaPage'; areaCode: string | undefined }
-  | { page: 'PakingStatPage' };
-
-export const homePages: PageBuilders<HomeDestination> = {
+export const homePages: PageBuilders = {
   DevelopingPage: () => <DevelopingPage />,
   MsgDetailPage: (d) => <MsgDetailPage data={d.data} />,
   SaListPage: (d) => <SaListPage dest={d.dest} />,
@@ -42,9 +43,15 @@ export const homePages: PageBuilders<HomeDestination> = {
 /** The placeholder of pages that do not exist yet. */
 export const developingPage = () => <DevelopingPage />;
 
-export type HomeTab = 'HomePage' | 'MenuPage' | 'MessagePage';
+declare module '@/core/navigation/destinations' {
+  interface Tabs {
+    HomePage: true;
+    MenuPage: true;
+    MessagePage: true;
+  }
+}
 
-export const homeTabs: Record<HomeTab, TabEntry> = {
+export const homeTabs: Partial<Record<TabName, TabEntry>> = {
   HomePage: { build: ({ onShown }) => <HomePage onShown={onShown} />, preload: HomePage.preload },
   MenuPage: { build: () => <MenuPage />, preload: MenuPage.preload },
   MessagePage: { build: () => <MessagePage />, preload: MessagePage.preload },

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { intText, records, textOr, type Json } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
@@ -46,14 +45,12 @@ export function CheckCategoryPage() {
         title={channelName}
         image={image && picture(image)}
         onTap={() =>
-          void navigator.push(
-            buildPage({
-              page: 'CheckListPage',
-              channelName,
-              channelId: intText(category.channelId),
-              dataSource: 0,
-            }),
-          )
+          void navigator.open({
+            page: 'CheckListPage',
+            channelName,
+            channelId: intText(category.channelId),
+            dataSource: 0,
+          })
         }
       />
     );

@@ -1,7 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { CheckCircleFill, ClockCircleOutline } from 'antd-mobile-icons';
 import { useId } from 'react';
-import { buildPage } from '@/app/destinations';
 import { integer, real, record, shown, textOr, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
@@ -46,7 +45,7 @@ export function CheckItemTile({ data, recordStatus, dataSource, pageStatus, onCh
   const scored = done ? Math.round(real(data.checkScore) ?? 0) : full;
 
   const openDetail = (status: number | undefined) =>
-    void navigator.push(buildPage({ page: 'CheckDetailPage', item: data, dataSource, status }));
+    void navigator.open({ page: 'CheckDetailPage', item: data, dataSource, status });
 
   const completeItem = () =>
     void saving.submit(

@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { SaveCheckDetailEvent, SaveSignEvent, useEvent } from '@/core/events';
 import { integer, record, records, type Json } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
@@ -56,16 +55,14 @@ export function CheckItemsPage({ record: opened, dataSource, status }: CheckItem
   const expiredReport = isServiceAreaAccount() && status === 3;
   const barAction = () => {
     if (!expiredReport) {
-      void navigator.push(buildPage({ page: 'SignaturePage', record: rec, dataSource: source }));
+      void navigator.open({ page: 'SignaturePage', record: rec, dataSource: source });
       return;
     }
     const report = integer(rec.report);
-    void navigator.push(
-      buildPage(
-        report === 1 || report === 2
-          ? { page: 'CheckReportFlowPage', recordId: rec.recordId }
-          : { page: 'CheckReportPage', task: rec },
-      ),
+    void navigator.open(
+      report === 1 || report === 2
+        ? { page: 'CheckReportFlowPage', recordId: rec.recordId }
+        : { page: 'CheckReportPage', task: rec },
     );
   };
 

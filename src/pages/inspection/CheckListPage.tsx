@@ -1,6 +1,5 @@
 import { AddOutline, MoreOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { ReportExpiredEvent, SaveSignEvent, useEvent } from '@/core/events';
 import type { Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
@@ -52,7 +51,7 @@ export function CheckListPage({ channelName, channelId, dataSource }: CheckListP
           type="button"
           className={styles.action}
           aria-label="新的抽检"
-          onClick={() => void navigator.push(buildPage({ page: 'NewCheckPage', type: 1 }))}
+          onClick={() => void navigator.open({ page: 'NewCheckPage', type: 1 })}
         >
           <AddOutline />
         </button>

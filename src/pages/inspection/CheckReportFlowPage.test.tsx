@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
-import { PushMsgUtil } from '@/app/PushMsgUtil';
+import { PushMsgUtil } from '@/core/notices/PushMsgUtil';
 import { appNavigator } from '@/core/navigation';
 import { actAs, mountPage, received } from '@/test/pages';
 import { CheckReportFlowPage } from './CheckReportFlowPage';

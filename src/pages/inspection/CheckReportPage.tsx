@@ -1,6 +1,5 @@
 import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { ReportExpiredEvent } from '@/core/events';
 import { concatImages } from '@/core/files';
@@ -59,7 +58,7 @@ export function CheckReportPage({ task }: CheckReportPageProps) {
         }
         return reply;
       },
-      () => page.replace(buildPage({ page: 'CheckReportFlowPage', recordId: rec.recordId })),
+      () => page.replace({ page: 'CheckReportFlowPage', recordId: rec.recordId }),
     );
   };
 

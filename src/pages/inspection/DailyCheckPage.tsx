@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useEffectEvent } from 'react';
-import { buildPage, type Destination } from '@/app/destinations';
+import type { Destination } from '@/core/navigation';
 import {
   DailyCheckRefreshEvent,
   LoginEvent,
@@ -156,7 +156,7 @@ export function DailyCheckPage() {
 
   const onTap = (task: Json, status: TimeStatus) => {
     const dest = routeForTask(task, status);
-    if (dest) void navigator.push(buildPage(dest));
+    if (dest) void navigator.open(dest);
     else Toast.show({ content: '该任务还未开始', position: 'center' });
   };
 

@@ -2,7 +2,6 @@ import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { memo, useId, useReducer, useState, type MouseEvent } from 'react';
-import { buildPage } from '@/app/destinations';
 import editIcon from '@/assets/images/edit.svg';
 import editingIcon from '@/assets/images/edit2.svg';
 import { concatImages, imageStrToList } from '@/core/files';
@@ -172,14 +171,12 @@ export const EditableImageTile = memo(function EditableImageTile({ record, addr 
   };
 
   const openItems = () =>
-    void navigator.push(
-      buildPage({
-        page: 'CheckItemsPage',
-        record: rec,
-        dataSource: integer(rec.dataSource),
-        status: integer(rec.status),
-      }),
-    );
+    void navigator.open({
+      page: 'CheckItemsPage',
+      record: rec,
+      dataSource: integer(rec.dataSource),
+      status: integer(rec.status),
+    });
 
   const status = statusForRecord(rec);
   const badge = reportBadge(rec);

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { DailyCheckRefreshEvent } from '@/core/events';
 import { concatImages } from '@/core/files';
@@ -142,7 +141,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
         if (reply.ok) Constants.eventBus.fire(new DailyCheckRefreshEvent());
         return reply;
       },
-      (data) => page.replace(buildPage({ page: 'CheckItemsPage', record: record(data), dataSource: type })),
+      (data) => page.replace({ page: 'CheckItemsPage', record: record(data), dataSource: type }),
     );
   };
 

@@ -1,11 +1,9 @@
 import { format } from 'date-fns';
 import { useEffect, useEffectEvent } from 'react';
-import { buildPage, type Destination } from '@/app/destinations';
 import { LoginEvent, SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { integer, records, textOr, type Json } from '@/core/helpers/read';
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, type Destination, type PageName } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
-import type { SpcRecordPage } from '@/app/destinations';
 import { SectionHeader } from '@/widgets/form';
 import { DefaultTip, LoadingWidget } from '@/widgets/states';
 import { getChannelIcon, picture } from './pictures';
@@ -13,6 +11,9 @@ import { RefreshableView, useTabLoad } from './tabLoad';
 import styles from './OtherTaskPage.module.css';
 
 /** The record form of each special channel; 36, the fire facilities, has a tile of its own. */
+/** The special-record forms, each opened with the record it edits. */
+type SpcRecordPage = Extract<PageName, `Spc${string}Page`>;
+
 export const formOfChannel: Readonly<Record<number, SpcRecordPage>> = {
   30: 'SpcRcwxPage',
   31: 'SpcTsjbPage',
@@ -95,7 +96,7 @@ export function OtherTaskPage() {
   useEvent(SaveSpcRecordEvent, () => void load.refresh());
 
   const onTap = (tile: OtherTile) => {
-    if (tile.open) void navigator.push(buildPage(tile.open));
+    if (tile.open) void navigator.open(tile.open);
   };
 
   if (load.loading) return <LoadingWidget />;

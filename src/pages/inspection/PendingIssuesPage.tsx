@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
 import { memo, useCallback, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { LoginEvent, ProcIssueEvent, useEvent } from '@/core/events';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
 import { textOr, type Json } from '@/core/helpers/read';
@@ -44,9 +43,7 @@ function PendingIssuesBody() {
   });
   useEvent(ProcIssueEvent, () => void list.refresh());
 
-  const tapIssue = useRowTap(
-    (issue: Json) => void navigator.push(buildPage({ page: 'IssueDetailPage', issue })),
-  );
+  const tapIssue = useRowTap((issue: Json) => void navigator.open({ page: 'IssueDetailPage', issue }));
   const renderItem = useCallback(
     (issue: Json, i: number) => (
       <IssueRow key={`${String(issue.detailId)}-${i}`} issue={issue} onTap={tapIssue} />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useEffectEvent } from 'react';
-import { buildPage, type Destination } from '@/app/destinations';
+import type { Destination } from '@/core/navigation';
 import { AuditDoneEvent, LoginEvent, useEvent } from '@/core/events';
 import { integer, records, text, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
@@ -66,7 +66,7 @@ export function TodoListPage() {
   const onTap = useCallback(
     (item: Json) => {
       const dest = pageForTask(item);
-      if (dest) void navigator.push(buildPage(dest));
+      if (dest) void navigator.open(dest);
     },
     [navigator],
   );
@@ -81,7 +81,7 @@ export function TodoListPage() {
           <button
             type="button"
             className={styles.done}
-            onClick={() => void navigator.push(buildPage({ page: 'AuditHistoryPage' }))}
+            onClick={() => void navigator.open({ page: 'AuditHistoryPage' })}
           >
             已办
           </button>

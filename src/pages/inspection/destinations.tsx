@@ -1,5 +1,5 @@
 // Inspections and issues: the pages the others open, and the third tab.
-import { lazyPage, type PageBuilders, type TabEntry } from '@/core/navigation';
+import { lazyPage, type PageBuilders, type TabEntry, type TabName } from '@/core/navigation';
 
 const load = {
   taskMain: () => import('./TaskMainPage'),
@@ -37,28 +37,31 @@ const CheckReportFlowPage = lazyPage(load.checkReportFlow, 'CheckReportFlowPage'
 
 type ServerRecord = Record<string, unknown>;
 
-export type InspectionDestination =
-  | { page: 'CheckCategoryPage' }
-  | { page: 'CheckListPage'; channelName?: string; channelId?: number; dataSource: number }
-  | { page: 'IssueListPage' }
-  | { page: 'CheckReportFlowPage'; recordId: unknown }
-  | { page: 'CheckTrackPage'; areaCode: string | undefined; latitude?: number; longitude?: number }
-  // The check items of a record; a record status other than 1 shows them read-only.
-  // A record card passes the record's own source, which may be absent.
-  | { page: 'CheckItemsPage'; record: ServerRecord; dataSource?: number; status?: number }
-  // Type 0 starts the check of a scheduled task, type 1 a spot check.
-  | { page: 'NewCheckPage'; type: number; task?: ServerRecord }
-  | { page: 'CheckReportPage'; task: ServerRecord }
-  // One item of a record; a status of 3 (expired) leaves it read-only.
-  | { page: 'CheckDetailPage'; item: ServerRecord; dataSource?: number; status?: number }
-  | { page: 'SignaturePage'; record: ServerRecord; dataSource?: number }
-  // A signature for one field of a form, handed back with its tag in SaveSignItemEvent.
-  | { page: 'SignPage'; tag: string }
-  | { page: 'IssueDetailPage'; issue: ServerRecord }
-  // A document on the file server (a contract's attachment), under its title.
-  | { page: 'PDFScreen'; url: string; title: string };
+declare module '@/core/navigation/destinations' {
+  interface Destinations {
+    CheckCategoryPage: NoArgs;
+    CheckListPage: { channelName?: string; channelId?: number; dataSource: number };
+    IssueListPage: NoArgs;
+    CheckReportFlowPage: { recordId: unknown };
+    CheckTrackPage: { areaCode: string | undefined; latitude?: number; longitude?: number };
+    // The check items of a record; a record status other than 1 shows them read-only.
+    // A record card passes the record's own source, which may be absent.
+    CheckItemsPage: { record: ServerRecord; dataSource?: number; status?: number };
+    // Type 0 starts the check of a scheduled task, type 1 a spot check.
+    NewCheckPage: { type: number; task?: ServerRecord };
+    CheckReportPage: { task: ServerRecord };
+    // One item of a record; a status of 3 (expired) leaves it read-only.
+    CheckDetailPage: { item: ServerRecord; dataSource?: number; status?: number };
+    SignaturePage: { record: ServerRecord; dataSource?: number };
+    // A signature for one field of a form, handed back with its tag in SaveSignItemEvent.
+    SignPage: { tag: string };
+    IssueDetailPage: { issue: ServerRecord };
+    // A document on the file server (a contract's attachment), under its title.
+    PDFScreen: { url: string; title: string };
+  }
+}
 
-export const inspectionPages: PageBuilders<InspectionDestination> = {
+export const inspectionPages: PageBuilders = {
   NewCheckPage: (d) => <NewCheckPage type={d.type} task={d.task} />,
   CheckDetailPage: (d) => <CheckDetailPage item={d.item} dataSource={d.dataSource} status={d.status} />,
   SignaturePage: (d) => <SignaturePage record={d.record} dataSource={d.dataSource} />,
@@ -78,9 +81,14 @@ export const inspectionPages: PageBuilders<InspectionDestination> = {
   CheckReportFlowPage: (d) => <CheckReportFlowPage recordId={d.recordId} />,
 };
 
-export type InspectionTab = 'TaskMainPage' | 'TodoListPage';
+declare module '@/core/navigation/destinations' {
+  interface Tabs {
+    TaskMainPage: true;
+    TodoListPage: true;
+  }
+}
 
-export const inspectionTabs: Record<InspectionTab, TabEntry> = {
+export const inspectionTabs: Partial<Record<TabName, TabEntry>> = {
   TaskMainPage: { build: () => <TaskMainPage />, preload: TaskMainPage.preload },
   TodoListPage: { build: () => <TodoListPage />, preload: TodoListPage.preload },
 };

@@ -36,27 +36,30 @@ const WifiMaintDetaiPage = lazyPage(load.wifiMaintDetail, 'WifiMaintDetaiPage');
 
 type ServerRecord = Record<string, unknown>;
 
-export type OperationsDestination =
-  | { page: 'StaffListPage' }
-  | { page: 'FacilityListPage' }
-  | { page: 'WorkLogListPage' }
-  | { page: 'MaintenanceListPage' }
-  | { page: 'OilLogListPage' }
-  | { page: 'ConsumeListPage' }
-  | { page: 'WifiMaintListPage' }
-  | { page: 'ConsumeDetailPage'; record: Record<string, unknown> }
-  | { page: 'WorkLogPage'; logId?: unknown }
-  | { page: 'MaintFlowPage'; recordId: unknown }
-  // A new maintenance request, from the maintenance list's add button.
-  | { page: 'NewMaintPage' }
-  // One maintenance request and its handling: the list row's record.
-  | { page: 'MaintDetailPage'; record: ServerRecord }
-  // A new Wi-Fi or kiosk repair request, from the repair list's add button.
-  | { page: 'NewWifiMaintPage' }
-  // One repair request and its completion: the list row's record.
-  | { page: 'WifiMaintDetaiPage'; record: ServerRecord };
+declare module '@/core/navigation/destinations' {
+  interface Destinations {
+    StaffListPage: NoArgs;
+    FacilityListPage: NoArgs;
+    WorkLogListPage: NoArgs;
+    MaintenanceListPage: NoArgs;
+    OilLogListPage: NoArgs;
+    ConsumeListPage: NoArgs;
+    WifiMaintListPage: NoArgs;
+    ConsumeDetailPage: { record: Record<string, unknown> };
+    WorkLogPage: { logId?: unknown };
+    MaintFlowPage: { recordId: unknown };
+    // A new maintenance request, from the maintenance list's add button.
+    NewMaintPage: NoArgs;
+    // One maintenance request and its handling: the list row's record.
+    MaintDetailPage: { record: ServerRecord };
+    // A new Wi-Fi or kiosk repair request, from the repair list's add button.
+    NewWifiMaintPage: NoArgs;
+    // One repair request and its completion: the list row's record.
+    WifiMaintDetaiPage: { record: ServerRecord };
+  }
+}
 
-export const operationsPages: PageBuilders<OperationsDestination> = {
+export const operationsPages: PageBuilders = {
   StaffListPage: () => <StaffListPage />,
   FacilityListPage: () => <FacilityListPage />,
   WorkLogListPage: () => <WorkLogListPage />,

@@ -7,10 +7,9 @@ import {
 } from 'antd-mobile-icons';
 import { lazy, type ReactElement, type ReactNode } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, type Destination } from '@/core/navigation';
 import { isServiceAreaAccount, isServiceAreaEmployee, useSession } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
-import { buildPage } from '@/app/destinations';
 import { UserAvatar } from '@/widgets/photos/StoredImage';
 import { LoginPage } from './LoginPage';
 import styles from './AppDrawer.module.css';
@@ -23,7 +22,8 @@ interface Row {
   text: string;
   icon: ReactNode;
   employeesOnly: boolean;
-  open: () => ReactElement;
+  /** A page of another subsystem by name, or one of the shell's own. */
+  open: Destination | (() => ReactElement);
   before?: () => void;
 }
 
@@ -39,13 +39,13 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
       text: '考勤打卡',
       icon: <ClockCircleOutline />,
       employeesOnly: true,
-      open: () => buildPage({ page: 'ClockMainPage' }),
+      open: { page: 'ClockMainPage' },
     },
     {
       text: '请假',
       icon: <CalendarOutline />,
       employeesOnly: true,
-      open: () => buildPage({ page: 'TakeLeavePage', form: {} }),
+      open: { page: 'TakeLeavePage', form: {} },
     },
     { text: '关于', icon: <InformationCircleOutline />, employeesOnly: false, open: () => <AboutPage /> },
     { text: '设置', icon: <SetOutline />, employeesOnly: false, open: () => <SettingPage /> },
@@ -78,7 +78,7 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
             className={styles.row}
             onClick={() => {
               row.before?.();
-              void navigator.push(row.open());
+              void (typeof row.open === 'function' ? navigator.push(row.open()) : navigator.open(row.open));
             }}
           >
             <span className={styles.icon}>{row.icon}</span>

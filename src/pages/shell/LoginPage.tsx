@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { useSubmit } from '@/core/http/hooks';
-import { lazyPage, usePage } from '@/core/navigation';
+import { preloadPage, preloadTab, usePage } from '@/core/navigation';
 import { LoginController, UserUtil } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { ProgressDialog } from '@/widgets/ProgressDialog';
@@ -10,7 +10,6 @@ import styles from './LoginPage.module.css';
 import { AccountIcon, LoginLogo, PswdIcon } from './loginArt';
 
 // The frame, its tabs and drawer load after the login page is up, not on the start-up path.
-const Tovix = lazyPage(() => import('./Tovix'), 'Tovix');
 
 /** The first failing check's message, or null when both texts pass. Texts are taken as typed. */
 export function checkInput(userName: string, password: string): string | null {
@@ -48,9 +47,7 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
     // built bundles fetch ahead: under the dev server and in unit tests it would only compile early.
     // They wait until the page is drawn and the browser is idle, so they never delay it.
     if (!import.meta.env.PROD) return;
-    // Through the lazy page itself, so the frame draws at once instead of suspending first.
-    const fetchAhead = () =>
-      void Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]).catch(() => {});
+    const fetchAhead = () => void Promise.all([preloadPage('Tovix'), preloadTab('HomePage')]);
     if (typeof requestIdleCallback === 'function') {
       const idle = requestIdleCallback(fetchAhead, { timeout: 1000 });
       return () => cancelIdleCallback(idle);
@@ -82,7 +79,7 @@ export function LoginPage({ fromSplash }: { fromSplash: boolean }) {
       // Left before the reply: the session stays as it was beneath.
       () => LoginController.attempt(userName, password, () => !page.isClosed()),
       () => {
-        if (fromSplash) page.replace(<Tovix autoLogin={false} />);
+        if (fromSplash) page.replace({ page: 'Tovix', autoLogin: false });
         else page.pop();
       },
     );

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Constants } from '@/core/constants';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { LocationManager } from '@/core/location';
-import { lazyPage, usePage } from '@/core/navigation';
+import { preloadPage, preloadTab, usePage } from '@/core/navigation';
 import { LoginController, UserUtil, type UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
 import type { ConnectionKind } from '@/platform/connectivity';
@@ -13,7 +13,6 @@ import styles from './SplashScreen.module.css';
 import { fetchVersionInfo, installedVersion, readVersionRecord, showUpgradeDialog } from './versionCheck';
 
 // The frame, its tabs and drawer load after the login page is up, not on the start-up path.
-const Tovix = lazyPage(() => import('./Tovix'), 'Tovix');
 
 const NO_NETWORK = '连接到网络失败，请检查您的网络连接';
 
@@ -67,10 +66,9 @@ export function SplashScreen({ onTap }: { onTap?: () => void }) {
       }
       // The splash stays until the frame and its first tab can draw, so no bare frame shows. A
       // chunk that fails to load is tried again by the frame's own page, which shows the error.
-      if (user?.userId)
-        await Promise.all([Tovix.preload(), import('./Tovix').then((m) => m.preloadFrame())]).catch(() => {});
+      if (user?.userId) await Promise.all([preloadPage('Tovix'), preloadTab('HomePage')]);
       if (disposed) return;
-      page.replace(user?.userId ? <Tovix autoLogin /> : <LoginPage fromSplash />);
+      page.replace(user?.userId ? { page: 'Tovix', autoLogin: true } : <LoginPage fromSplash />);
     };
 
     const showUpgradeIfNeed = async (data: unknown) => {

@@ -10,12 +10,18 @@ import {
   useState,
   type TouchEvent,
 } from 'react';
-import { PushMsgUtil } from '@/app/PushMsgUtil';
-import { buildTab, preloadTab, type TabName } from '@/app/destinations';
+import { PushMsgUtil } from '@/core/notices/PushMsgUtil';
 import { Constants } from '@/core/constants';
 import { LoginEvent, MsgListRefreshEvent, ShowDrawerEvent, useEvent } from '@/core/events';
 import { request } from '@/core/http/request';
-import { useBackInterceptor, useNavigator, useOverlayBack, usePage } from '@/core/navigation';
+import {
+  buildTab,
+  useBackInterceptor,
+  useNavigator,
+  useOverlayBack,
+  usePage,
+  type TabName,
+} from '@/core/navigation';
 import {
   isServiceAreaEmployee,
   LoginController,
@@ -35,11 +41,6 @@ import styles from './Tovix.module.css';
 const EXIT_WINDOW_MS = 1000;
 /** Should the first tab never say it has drawn its data, the others come this long after it. */
 const OTHER_TABS_AFTER_MS = 3000;
-
-/** Fetches the frame's first tab ahead, while the login page or the splash is still up. */
-export function preloadFrame(): Promise<void> {
-  return preloadTab('HomePage');
-}
 
 /** The four tabs of a user: the third follows the role. */
 function tabNames(user: UserInfo): TabName[] {

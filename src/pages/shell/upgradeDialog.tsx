@@ -5,7 +5,7 @@ import { Constants } from '@/core/constants';
 import { openExternalUrl } from '@/core/helpers/openUrl';
 import { openOverlay } from '@/core/helpers/overlays';
 import { platform } from '@/platform/registry';
-import type { VersionRecord } from './versionCheck';
+import type { VersionRecord } from './versionRecord';
 import styles from './versionCheck.module.css';
 
 /** The dialog's buttons: a compulsory upgrade offers only "立即更新". */

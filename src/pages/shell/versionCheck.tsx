@@ -1,26 +1,9 @@
-import { record, textOr } from '@/core/helpers/read';
 import { request, type Reply } from '@/core/http/request';
 import { platform } from '@/platform/registry';
+import type { VersionRecord } from './versionRecord';
 
 /** The latest published version, as `update/latestVersionInfo` answers it. */
-export interface VersionRecord {
-  versionName: string;
-  upgradeContent: string;
-  upgradeURL: string;
-  forceUpgrade: boolean;
-}
-
-/** A reply that is no version record (no `versionName` text) gives undefined. */
-export function readVersionRecord(data: unknown): VersionRecord | undefined {
-  const d = record(data);
-  if (typeof d.versionName !== 'string' || !d.versionName) return undefined;
-  return {
-    versionName: d.versionName,
-    upgradeContent: textOr(d.upgradeContent),
-    upgradeURL: textOr(d.upgradeURL),
-    forceUpgrade: d.forceUpgrade === true,
-  };
-}
+export { readVersionRecord, type VersionRecord } from './versionRecord';
 
 /** Asks for the latest version: `os` 1 on Android, 2 on iOS. */
 export function fetchVersionInfo(): Promise<Reply> {

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { SaveSignItemEvent, SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { DatePickerUtil } from '@/core/helpers/DatePickerUtil';
@@ -71,7 +70,7 @@ export function NewZGTZPage({ notice }: NewZGTZPageProps) {
     }, 7);
   };
 
-  const sign = () => void navigator.push(buildPage({ page: 'SignPage', tag: SIGN_TAG }));
+  const sign = () => void navigator.open({ page: 'SignPage', tag: SIGN_TAG });
 
   const handleSaved = () => {
     if (saving.running()) return;

@@ -1,7 +1,6 @@
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useReducer, useRef, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import sign from '@/assets/images/sign.svg';
 import titleImage from '@/assets/images/aqys_text.svg';
 import { Constants } from '@/core/constants';
@@ -234,7 +233,7 @@ export function SpcAqjcPage({ record }: SpcAqjcPageProps) {
 
   const openSignPage = (key: SignOffKey) => {
     form.save();
-    void navigator.push(buildPage({ page: 'SignPage', tag: key }));
+    void navigator.open({ page: 'SignPage', tag: key });
   };
 
   const handleSaved = () => {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { buildPage, type Destination } from '@/app/destinations';
+import type { Destination } from '@/core/navigation';
 import { integer, records, textOr, type Json } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
@@ -52,7 +52,7 @@ export function SpecialCategoryPage() {
   });
   useEffect(() => fetchData(), []);
 
-  const tileWithCategory = (channel: Json) => void navigator.push(buildPage(pageForChannel(channel)));
+  const tileWithCategory = (channel: Json) => void navigator.open(pageForChannel(channel));
 
   return (
     <div className={styles.page}>

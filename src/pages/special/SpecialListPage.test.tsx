@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { store } from '@mock/store';
-import { buildPage } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { SaveSpcRecordEvent } from '@/core/events';
-import { appNavigator } from '@/core/navigation';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { appNavigator, type Destination } from '@/core/navigation';
+import { actAs, holdReplies, mountPage, received, watchOpened } from '@/test/pages';
 import { SpecialListPage } from './SpecialListPage';
 import { textField, topPage } from './specialTest';
 
-vi.mock('@/app/destinations', async (original) => {
-  const actual = await original<typeof import('@/app/destinations')>();
-  return { ...actual, buildPage: vi.fn(actual.buildPage) };
-});
-
 const asked = () => received('specialCheck/getRecords');
+
+let opened: Destination[] = [];
+beforeEach(() => {
+  opened = watchOpened();
+});
 
 function open(loginName: string, channelId: number | undefined, channelName = '日常维修记录') {
   actAs(loginName);
@@ -91,7 +90,7 @@ describe('SpecialListPage', () => {
   it('"+" opens a new, empty form; an account that is no employee may fill it in but not save it', async () => {
     open('fwq01', 30);
     fireEvent.click(screen.getByRole('button', { name: '新增' }));
-    expect(vi.mocked(buildPage)).toHaveBeenLastCalledWith({ page: 'SpcRcwxPage', record: {} });
+    expect(opened.at(-1)).toEqual({ page: 'SpcRcwxPage', record: {} });
     expect(await within(topPage()).findByText('通知时间', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(within(topPage()).getByRole('heading', { name: '专项填写' })).toBeInTheDocument();
     expect(within(topPage()).queryByText('保存')).toBeNull();
@@ -113,8 +112,8 @@ describe('SpecialListPage', () => {
     open('yg01', channelId);
     fireEvent.click(await screen.findByText('青石服务区'));
     expect(await within(topPage()).findByText(label, {}, { timeout: 5000 })).toBeInTheDocument();
-    const opened = vi.mocked(buildPage).mock.lastCall?.[0] as { record: object };
-    expect(opened.record).toEqual(row);
+    const form = opened.at(-1) as unknown as { record: object };
+    expect(form.record).toEqual(row);
     expect(appNavigator.depth).toBe(2);
   });
 
@@ -129,7 +128,7 @@ describe('SpecialListPage', () => {
       // Channel 34's records are the safety checks' own; any row of the list will do.
       if (channelId !== undefined) fireEvent.click((await screen.findAllByText('青石服务区'))[0]!);
       fireEvent.click(screen.getByRole('button', { name: '新增' }));
-      expect(vi.mocked(buildPage)).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
       expect(appNavigator.depth).toBe(1);
     },
   );

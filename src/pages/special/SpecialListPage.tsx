@@ -1,7 +1,6 @@
 import { AddOutline, MoreOutline } from 'antd-mobile-icons';
 import { memo, useCallback } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
-import { buildPage, type SpcRecordPage } from '@/app/destinations';
 import { SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { textOr, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
@@ -12,6 +11,19 @@ import { PagedListView, useRowTap } from '@/widgets/PagedList';
 import styles from './SpecialListPage.module.css';
 
 /** The form that shows a record of each channel; a channel not listed opens nothing. */
+/** The ten special-category record forms; each takes the record it edits (empty: a new one). */
+export type SpcRecordPage =
+  | 'SpcRcwxPage'
+  | 'SpcTsjbPage'
+  | 'SpcTctjPage'
+  | 'SpcWssbPage'
+  | 'SpcAqjcPage'
+  | 'SpcCcmhPage'
+  | 'SpcJkdyPage'
+  | 'SpcZgtzPage'
+  | 'SpcZghfPage'
+  | 'SpcWhtfPage';
+
 export const formOfListChannel: Readonly<Record<number, SpcRecordPage>> = {
   30: 'SpcRcwxPage',
   31: 'SpcTsjbPage',
@@ -67,7 +79,7 @@ export function SpecialListPage({ channelId, channelName }: SpecialListPageProps
 
   const gotoSpecRecord = (record: Json) => {
     const page = channelId === undefined ? undefined : formOfListChannel[channelId];
-    if (page) void navigator.push(buildPage({ page, record }));
+    if (page) void navigator.open({ page, record });
   };
   const onRowTap = useRowTap(gotoSpecRecord);
   const renderItem = useCallback(

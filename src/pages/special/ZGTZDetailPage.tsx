@@ -1,5 +1,4 @@
 import { Fragment, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { buildPage } from '@/app/destinations';
 import { Constants } from '@/core/constants';
 import { SaveSignItemEvent, SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { DatePickerUtil } from '@/core/helpers/DatePickerUtil';
@@ -120,7 +119,7 @@ export function ZGTZDetailPage({ id }: ZGTZDetailPageProps) {
     );
   };
 
-  const sign = () => void navigator.push(buildPage({ page: 'SignPage', tag: REPLY_SIGN_TAG }));
+  const sign = () => void navigator.open({ page: 'SignPage', tag: REPLY_SIGN_TAG });
 
   const handleSaved = () => {
     if (saving.running()) return;

@@ -1,5 +1,6 @@
 // Special inspections and rectification: the pages the others open.
 import { lazyPage, type PageBuilders } from '@/core/navigation';
+import type { SpcRecordPage } from './SpecialListPage';
 
 const load = {
   category: () => import('./SpecialCategoryPage'),
@@ -41,39 +42,26 @@ const AQJCListPage = lazyPage(load.aqjcList, 'AQJCListPage');
 const FireFightingListPage = lazyPage(load.fireFightingList, 'FireFightingListPage');
 const FirefightRecordsPage = lazyPage(load.firefightRecords, 'FirefightRecordsPage');
 
-/** The ten special-category record forms; each takes the record it edits (empty: a new one). */
-export type SpcRecordPage =
-  | 'SpcRcwxPage'
-  | 'SpcTsjbPage'
-  | 'SpcTctjPage'
-  | 'SpcWssbPage'
-  | 'SpcAqjcPage'
-  | 'SpcCcmhPage'
-  | 'SpcJkdyPage'
-  | 'SpcZgtzPage'
-  | 'SpcZghfPage'
-  | 'SpcWhtfPage';
-
 /** One arm per form, so that each form has a builder of its own. */
-type SpcRecordDestination = {
-  [P in SpcRecordPage]: { page: P; record: Record<string, unknown> };
-}[SpcRecordPage];
+type SpcRecordDestination = { [P in SpcRecordPage]: { record: Record<string, unknown> } };
 
-export type SpecialDestination =
-  | { page: 'SpecialCategoryPage' }
-  | { page: 'FireFightingListPage' }
-  | SpcRecordDestination
-  // The records of one channel; the id is absent when the server sent none.
-  | { page: 'SpecialListPage'; channelId: number | undefined; channelName: string }
-  | { page: 'FirefightRecordsPage'; channelId: number; channelName: string }
-  | { page: 'AQJCListPage'; channelId: number }
-  | { page: 'ZGTZListPage'; channelId: number }
-  // The notice form edits the map it is given; an empty one makes a new notice.
-  | { page: 'NewZGTZPage'; notice: Record<string, unknown> }
-  // A signed notice and its rechecks, by the notice's id as the server sent it.
-  | { page: 'ZGTZDetailPage'; id: unknown };
+declare module '@/core/navigation/destinations' {
+  interface Destinations extends SpcRecordDestination {
+    SpecialCategoryPage: NoArgs;
+    FireFightingListPage: NoArgs;
+    // The records of one channel; the id is absent when the server sent none.
+    SpecialListPage: { channelId: number | undefined; channelName: string };
+    FirefightRecordsPage: { channelId: number; channelName: string };
+    AQJCListPage: { channelId: number };
+    ZGTZListPage: { channelId: number };
+    // The notice form edits the map it is given; an empty one makes a new notice.
+    NewZGTZPage: { notice: Record<string, unknown> };
+    // A signed notice and its rechecks, by the notice's id as the server sent it.
+    ZGTZDetailPage: { id: unknown };
+  }
+}
 
-export const specialPages: PageBuilders<SpecialDestination> = {
+export const specialPages: PageBuilders = {
   SpecialCategoryPage: () => <SpecialCategoryPage />,
   SpecialListPage: (d) => <SpecialListPage channelId={d.channelId} channelName={d.channelName} />,
   SpcRcwxPage: (d) => <SpcRcwxPage record={d.record} />,

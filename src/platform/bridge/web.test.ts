@@ -3,7 +3,11 @@ import { platform } from '../registry';
 import { PHOTO_CACHE_FOLDER } from './definitions';
 import { NativeBridgeWeb, sizeText } from './web';
 
-const bridge = () => new NativeBridgeWeb(async () => {});
+const bridge = () =>
+  new NativeBridgeWeb(
+    async () => {},
+    () => platform().files,
+  );
 const bytes = (n: number) => new Blob([new Uint8Array(n)]);
 
 describe('photo cache of the bridge', () => {

@@ -1,11 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { platform } from '../registry';
 import {
   PHOTO_CACHE_FOLDER,
   type BridgeArgs,
   type BridgeReply,
   type NativeBridgePlugin,
 } from './definitions';
+import type { FilesAdapter } from '../files';
 import { stampPhoto } from './stamp';
 
 /** Saves a local photo to the gallery; browsers have none, so there it does nothing. */
@@ -29,16 +29,19 @@ export function sizeText(bytes: number): string {
  */
 export class NativeBridgeWeb extends WebPlugin implements NativeBridgePlugin {
   private readonly saveToGallery: GallerySaver;
+  private readonly files: () => FilesAdapter;
 
-  constructor(saveToGallery: GallerySaver) {
+  /** `files` is where the photos are kept: the platform's files adapter of the moment. */
+  constructor(saveToGallery: GallerySaver, files: () => FilesAdapter) {
     super();
     this.saveToGallery = saveToGallery;
+    this.files = files;
   }
 
   async watermark({ args = [] }: BridgeArgs): Promise<BridgeReply> {
     const [path, time = '', address = '', toGallery = 'false'] = args;
     if (!path) throw new Error('watermark: no photo path');
-    const files = platform().files;
+    const files = this.files();
     const stamped = await stampPhoto(await files.read(path), [time, address].filter(Boolean));
     const name = `wm_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.jpg`;
     const copy = await files.write(PHOTO_CACHE_FOLDER, name, stamped);
@@ -50,11 +53,11 @@ export class NativeBridgeWeb extends WebPlugin implements NativeBridgePlugin {
   }
 
   async getPhotoCacheDir(): Promise<BridgeReply> {
-    return { value: await platform().files.folderPath(PHOTO_CACHE_FOLDER) };
+    return { value: await this.files().folderPath(PHOTO_CACHE_FOLDER) };
   }
 
   async getCacheSize(): Promise<BridgeReply> {
-    const files = platform().files;
+    const files = this.files();
     let bytes = 0;
     // One file at a time: a cache of full-size photos should not sit in memory at once.
     for (const path of await files.list(PHOTO_CACHE_FOLDER)) bytes += (await files.read(path)).size;
@@ -62,7 +65,7 @@ export class NativeBridgeWeb extends WebPlugin implements NativeBridgePlugin {
   }
 
   async clearCache(): Promise<BridgeReply> {
-    await platform().files.clear(PHOTO_CACHE_FOLDER);
+    await this.files().clear(PHOTO_CACHE_FOLDER);
     return { value: '清除成功' };
   }
 }

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
-import { PushMsgUtil } from '@/app/PushMsgUtil';
+import { PushMsgUtil } from '@/core/notices/PushMsgUtil';
 import { Constants } from '@/core/constants';
 import { AuditDoneEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';

@@ -1,6 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { fileAbsPath } from '@/core/files';
 import { textOr } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
@@ -153,7 +152,7 @@ function AttachmentWidget({ contract }: { contract: ContractEntity }) {
   const navigator = useNavigator();
   const url = fileAbsPath(contract.contractFile);
   const open = () => {
-    if (url) void navigator.push(buildPage({ page: 'PDFScreen', url, title: fileTitle(contract.remark3) }));
+    if (url) void navigator.open({ page: 'PDFScreen', url, title: fileTitle(contract.remark3) });
   };
   return (
     <button type="button" className={styles.attachment} onClick={open} disabled={!url}>

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { buildPage, type Destination } from '@/app/destinations';
+import type { Destination } from '@/core/navigation';
 import { SaveMaintenanceEvent, useEvent } from '@/core/events';
 import { integer, text, type Json } from '@/core/helpers/read';
 import { Networking } from '@/core/http/Networking';
@@ -53,7 +53,7 @@ export function AuditHistoryPage() {
   const onTap = useCallback(
     (item: Json) => {
       const dest = pageForItem(item);
-      if (dest) void navigator.push(buildPage(dest));
+      if (dest) void navigator.open(dest);
     },
     [navigator],
   );

@@ -1,6 +1,5 @@
 import { Tabs } from 'antd-mobile';
 import { memo, useCallback, useRef, useState } from 'react';
-import { buildPage } from '@/app/destinations';
 import { SaveMaintenanceEvent, useEvent } from '@/core/events';
 import { intText, text, textOr, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
@@ -61,16 +60,14 @@ export function MaintenanceListPage() {
     void list.refresh();
   };
 
-  const onTap = useRowTap(
-    (row: Json) => void navigator.push(buildPage({ page: 'MaintDetailPage', record: row })),
-  );
+  const onTap = useRowTap((row: Json) => void navigator.open({ page: 'MaintDetailPage', record: row }));
   const renderItem = useCallback(
     (row: Json, i: number) => <MaintRow key={`${text(row.id) ?? ''}-${i}`} row={row} onTap={onTap} />,
     [onTap],
   );
 
   const right = oneArea ? (
-    <AddButton onTap={() => void navigator.push(buildPage({ page: 'NewMaintPage' }))} />
+    <AddButton onTap={() => void navigator.open({ page: 'NewMaintPage' })} />
   ) : (
     <FilterButton onTap={() => showFilter()} />
   );

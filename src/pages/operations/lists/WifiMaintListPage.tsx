@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { buildPage } from '@/app/destinations';
 import { SaveMaintenanceEvent, useEvent } from '@/core/events';
 import { intText, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
@@ -37,16 +36,14 @@ export function WifiMaintListPage() {
   const { list, showFilter } = useRecordList({ path: 'wifiMaint/list', paging: 'page.currentPage' });
   useEvent(SaveMaintenanceEvent, () => void list.refresh());
 
-  const onTap = useRowTap(
-    (row: Json) => void navigator.push(buildPage({ page: 'WifiMaintDetaiPage', record: row })),
-  );
+  const onTap = useRowTap((row: Json) => void navigator.open({ page: 'WifiMaintDetaiPage', record: row }));
   const renderItem = useCallback(
     (row: Json, i: number) => <WifiRow key={`${String(row.id)}-${i}`} row={row} onTap={onTap} />,
     [onTap],
   );
 
   const right = oneArea ? (
-    <AddButton onTap={() => void navigator.push(buildPage({ page: 'NewWifiMaintPage' }))} />
+    <AddButton onTap={() => void navigator.open({ page: 'NewWifiMaintPage' })} />
   ) : (
     <FilterButton onTap={() => showFilter()} />
   );

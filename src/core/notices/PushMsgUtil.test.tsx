@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedMessages } from '@mock/home/seedMessages';
 import { seedAccounts } from '@mock/lib/accounts';
 import { callAs } from '@mock/lib/testCall';
-import { Navigator } from '@/core/navigation';
+import { Navigator, type Destination } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
-import type { Destination } from './destinations';
 import { PushMsgUtil, routeNotice } from './PushMsgUtil';
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { intText, type Json } from '@/core/helpers/read';
-import type { Navigator } from '@/core/navigation';
+import type { Destination, Navigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
-import { buildPage, type Destination } from './destinations';
 
 /** The page a push message concerns, with its arguments taken from the message. */
 export function routeNotice(record: Json, title: string, body: string): Destination {
@@ -42,6 +41,6 @@ export const PushMsgUtil = {
   /** Opens the page a tapped notice or message concerns, on top of the current page. */
   showMsg(navigator: Navigator, record: Json, title: string, body: string): void {
     console.log(`显示通知消息 : ${JSON.stringify(record)}`);
-    void navigator.push(buildPage(routeNotice(record, title, body)));
+    void navigator.open(routeNotice(record, title, body));
   },
 };
