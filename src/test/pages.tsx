@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigation';
 import { AppFrame } from '@/pages/shell/AppFrame';
 
 export { actAs, signIn } from './session';
+export { allowPulls, pullDown } from './gestures';
 export { holdReplies, received } from './server';
 
 /**
