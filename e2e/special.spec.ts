@@ -12,9 +12,8 @@ import {
   topPage,
 } from './support';
 
-/** A form row's text field by its label. */
-const field = (page: Page, label: string) =>
-  topPage(page).getByLabel(label).locator('input, textarea').first();
+/** A form row's text field, which the row's label names. */
+const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 
 /** Opens a channel's tile on the category page; its list is titled by the channel unless named. */
 async function openChannelFromMenu(page: Page, channelName: string, title = channelName) {

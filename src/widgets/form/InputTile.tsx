@@ -16,6 +16,8 @@ export interface InputTileProps {
   rightStyle?: CSSProperties;
   height?: number;
   showBorder?: boolean;
+  /** The id of the text field in `right`, which the label then names. */
+  labelFor?: string;
 }
 
 /** A labelled row of the older forms: label on the left, value part on the right. */
@@ -29,14 +31,20 @@ export function InputTile({
   rightStyle,
   height = 44,
   showBorder = true,
+  labelFor,
 }: InputTileProps) {
   const valueShare = looseInput ? 2 : 1;
   const filled = value != null && value !== '';
+  const Label = labelFor ? 'label' : 'div';
   return (
     <div className={showBorder ? `${styles.tile} ${styles.border}` : styles.tile} style={{ height }}>
-      <div className={styles.label} style={{ ...(labelStyle ?? SATheme.formLabelStyle), flexGrow: 1 }}>
+      <Label
+        className={styles.label}
+        htmlFor={labelFor}
+        style={{ ...(labelStyle ?? SATheme.formLabelStyle), flexGrow: 1 }}
+      >
         {label}
-      </div>
+      </Label>
       {right != null ? (
         <div className={styles.value} style={{ flexGrow: valueShare }} onClick={tap}>
           {right}
