@@ -296,6 +296,12 @@ test.describe('maintenance requests and Wi-Fi repairs', () => {
     await start(page, 'fwq01');
     await openMenu(page, '业务管理', '维修维护');
     await topPage(page).getByRole('tab', { name: '维修中' }).click();
+    // The chosen title in blue, the others near-black, all of size 14.
+    for (const title of ['全部', '已修复', '报修中', '维修中', '其它']) {
+      const tab = topPage(page).getByRole('tab', { name: title });
+      await expect(tab).toHaveCSS('color', title === '维修中' ? 'rgb(69, 147, 235)' : 'rgb(21, 28, 33)');
+      await expect(tab).toHaveCSS('font-size', '14px');
+    }
     // The tab's own rows, not those of "全部" still on show while it loads.
     await topPage(page)
       .getByRole('button')
