@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { filterTo, openTab, pullDown, received, standIn, start, takePhotoWith, topPage } from './support';
+import {
+  drawnPicture,
+  filterTo,
+  openTab,
+  pullDown,
+  received,
+  standIn,
+  start,
+  takePhotoWith,
+  topPage,
+} from './support';
 
 /** Opens an entry of the function menu. */
 async function openMenu(page: Page, section: string, entry: string) {
@@ -135,7 +145,19 @@ test.describe('operations records', () => {
     await expect(form.getByRole('button', { name: `工作日期 ${await today(page)}` })).toBeVisible();
     await form.getByRole('button', { name: '添加照片' }).click();
     await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'shot.jpg', '#d8e4ec');
-    await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
+    const cell = form.getByRole('button', { name: '照片1' });
+    await expect(cell).toBeVisible();
+    // The photos start where the row above starts.
+    const rowStart = (await form.getByText('工作日期', { exact: true }).locator('..').boundingBox())!.x;
+    expect((await cell.boundingBox())!.x).toBeCloseTo(rowStart, 0);
+    // The watermark runs from the photo's lower left corner: the thumbnail keeps that corner.
+    const thumb = cell.locator('img');
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const [box, drawn] = [(await cell.boundingBox())!, await drawnPicture(thumb)];
+    // The shot is wider than high, so a square cell cuts it at the sides.
+    expect(drawn.width).toBeGreaterThan(box.width);
+    expect(drawn.x).toBeCloseTo(box.x, 0);
+    expect(drawn.y + drawn.height).toBeCloseTo(box.y + box.height, 0);
     await form
       .getByPlaceholder('工作情况和待完成的事项')
       .fill('巡查A区卫生间，补充洗手液；待办：更换B区灯管。');

@@ -360,6 +360,9 @@ test.describe('safety checks and fire-facility checks', () => {
     await form.getByRole('button', { name: '添加照片' }).click();
     await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'shot.jpg', '#d8dde3');
     await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
+    // The photos start where the rows above start.
+    const rowStart = (await form.getByText('检查情况', { exact: true }).locator('..').boundingBox())!.x;
+    expect((await form.getByRole('button', { name: '照片1' }).boundingBox())!.x).toBeCloseTo(rowStart, 0);
     await form.getByRole('button', { name: '保存' }).click();
     await expect(topPage(page).getByRole('heading', { name: '消防设施检查' })).toBeVisible();
 
