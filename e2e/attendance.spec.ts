@@ -195,6 +195,12 @@ test.describe('clock-in, duty roster and attendance', () => {
     await expect(block('郑雪').getByRole('button', { name: '打卡照片' })).toHaveCount(2);
     await expect(block('郑雪')).toContainText('正常08:25');
     await expect(block('郑雪')).toContainText('正常17:37');
+    // A clock-in cell is twice as high as wide, and its time fits in it.
+    const time = block('郑雪').getByText('08:25', { exact: true });
+    const cell = (await time.locator('..').boundingBox())!;
+    expect(cell).toMatchObject({ width: 65, height: 130 });
+    const timeBox = (await time.boundingBox())!;
+    expect(timeBox.y + timeBox.height).toBeLessThanOrEqual(cell.y + cell.height);
     await expect(block('李晓梅')).toContainText('没有数据');
     expect((await received(page, 'clock/statByDay')).at(-1)).toEqual({
       areaCode: 'SA0101',

@@ -29,7 +29,11 @@ test.describe('task tab', () => {
     await expect(tabBar(page).getByTestId('badge')).toHaveText('10');
     await openTab(page, '待办');
     const tab = shownTab(page);
-    await expect(tab.getByRole('tab', { name: '巡检' })).toHaveAttribute('aria-selected', 'true');
+    const chosen = tab.getByRole('tab', { name: '巡检' });
+    await expect(chosen).toHaveAttribute('aria-selected', 'true');
+    // Its titles are 16 and bold.
+    await expect(chosen).toHaveCSS('font-size', '16px');
+    await expect(chosen.getByText('巡检', { exact: true })).toHaveCSS('font-weight', '700');
     await expect(tab.getByText('日任务')).toBeVisible();
 
     // Once a day, in progress: open and wide.

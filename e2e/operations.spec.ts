@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { filterTo, openTab, pullDown, received, standIn, start, takePhotoWith, topPage } from './support';
+import {
+  drawnPicture,
+  filterTo,
+  openTab,
+  pullDown,
+  received,
+  standIn,
+  start,
+  takePhotoWith,
+  topPage,
+} from './support';
 
 /** Opens an entry of the function menu. */
 async function openMenu(page: Page, section: string, entry: string) {
@@ -135,7 +145,19 @@ test.describe('operations records', () => {
     await expect(form.getByRole('button', { name: `工作日期 ${await today(page)}` })).toBeVisible();
     await form.getByRole('button', { name: '添加照片' }).click();
     await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'shot.jpg', '#d8e4ec');
-    await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
+    const cell = form.getByRole('button', { name: '照片1' });
+    await expect(cell).toBeVisible();
+    // The photos start where the row above starts.
+    const rowStart = (await form.getByText('工作日期', { exact: true }).locator('..').boundingBox())!.x;
+    expect((await cell.boundingBox())!.x).toBeCloseTo(rowStart, 0);
+    // The watermark runs from the photo's lower left corner: the thumbnail keeps that corner.
+    const thumb = cell.locator('img');
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const [box, drawn] = [(await cell.boundingBox())!, await drawnPicture(thumb)];
+    // The shot is wider than high, so a square cell cuts it at the sides.
+    expect(drawn.width).toBeGreaterThan(box.width);
+    expect(drawn.x).toBeCloseTo(box.x, 0);
+    expect(drawn.y + drawn.height).toBeCloseTo(box.y + box.height, 0);
     await form
       .getByPlaceholder('工作情况和待完成的事项')
       .fill('巡查A区卫生间，补充洗手液；待办：更换B区灯管。');
@@ -323,6 +345,12 @@ test.describe('maintenance requests and Wi-Fi repairs', () => {
     await start(page, 'fwq01');
     await openMenu(page, '业务管理', '维修维护');
     await topPage(page).getByRole('tab', { name: '维修中' }).click();
+    // The chosen title in blue, the others near-black, all of size 14.
+    for (const title of ['全部', '已修复', '报修中', '维修中', '其它']) {
+      const tab = topPage(page).getByRole('tab', { name: title });
+      await expect(tab).toHaveCSS('color', title === '维修中' ? 'rgb(69, 147, 235)' : 'rgb(21, 28, 33)');
+      await expect(tab).toHaveCSS('font-size', '14px');
+    }
     // The tab's own rows, not those of "全部" still on show while it loads.
     await topPage(page)
       .getByRole('button')

@@ -12,9 +12,8 @@ import {
   topPage,
 } from './support';
 
-/** A form row's text field by its label. */
-const field = (page: Page, label: string) =>
-  topPage(page).getByLabel(label).locator('input, textarea').first();
+/** A form row's text field, which the row's label names. */
+const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 
 /** Opens a channel's tile on the category page; its list is titled by the channel unless named. */
 async function openChannelFromMenu(page: Page, channelName: string, title = channelName) {
@@ -361,6 +360,9 @@ test.describe('safety checks and fire-facility checks', () => {
     await form.getByRole('button', { name: '添加照片' }).click();
     await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'shot.jpg', '#d8dde3');
     await expect(form.getByRole('button', { name: '照片1' })).toBeVisible();
+    // The photos start where the rows above start.
+    const rowStart = (await form.getByText('检查情况', { exact: true }).locator('..').boundingBox())!.x;
+    expect((await form.getByRole('button', { name: '照片1' }).boundingBox())!.x).toBeCloseTo(rowStart, 0);
     await form.getByRole('button', { name: '保存' }).click();
     await expect(topPage(page).getByRole('heading', { name: '消防设施检查' })).toBeVisible();
 

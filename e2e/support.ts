@@ -94,6 +94,33 @@ export async function takePhotoWith(
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
 }
 
+/**
+ * Where an `<img>` draws its picture, in the coordinates of `boundingBox`: its box scaled by `object-fit`
+ * (cover, contain or fill) and placed by `object-position`; parts outside the box are cut.
+ */
+export function drawnPicture(img: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return img.evaluate((el: HTMLImageElement) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const sx = box.width / el.naturalWidth;
+    const sy = box.height / el.naturalHeight;
+    const fit = style.objectFit;
+    const scale = fit === 'cover' ? Math.max(sx, sy) : fit === 'contain' ? Math.min(sx, sy) : NaN;
+    const width = Number.isNaN(scale) ? box.width : el.naturalWidth * scale;
+    const height = Number.isNaN(scale) ? box.height : el.naturalHeight * scale;
+    // The computed position is two lengths or percentages, horizontal first.
+    const [px = '50%', py = '50%'] = style.objectPosition.split(' ');
+    const offset = (pos: string, free: number) =>
+      pos.endsWith('%') ? (free * parseFloat(pos)) / 100 : parseFloat(pos);
+    return {
+      x: box.x + offset(px, box.width - width),
+      y: box.y + offset(py, box.height - height),
+      width,
+      height,
+    };
+  });
+}
+
 /** Picks a road company (and an area) in the filter sheet of the list on top, and confirms. */
 export async function filterTo(page: Page, company: string, area?: string): Promise<void> {
   await topPage(page).getByRole('button', { name: '筛选' }).click();

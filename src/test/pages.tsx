@@ -6,6 +6,7 @@ import { appNavigator, Navigator, type Destination } from '@/core/navigation';
 import { AppFrame } from '@/pages/shell/AppFrame';
 
 export { actAs, signIn } from './session';
+export { allowPulls, pullDown } from './gestures';
 export { holdReplies, received } from './server';
 
 /**

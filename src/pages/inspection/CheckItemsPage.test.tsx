@@ -7,7 +7,7 @@ import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { SaveCheckDetailEvent, SaveSignEvent } from '@/core/events';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, allowPulls, holdReplies, mountPage, pullDown, received } from '@/test/pages';
 import { CheckItemsPage } from './CheckItemsPage';
 import { CheckItemTile } from './CheckItemTile';
 
@@ -109,6 +109,25 @@ describe('check items: completing at full marks', () => {
     expect(await screen.findAllByText('保存失败')).not.toHaveLength(0);
     expect(rows()[5]).toHaveTextContent('状态: 未执行');
     expect(within(rows()[5]!).getByRole('button', { name: '完成' })).toBeEnabled();
+  });
+});
+
+describe('check items: pull-down', () => {
+  it.each([
+    {
+      reply: 'refused',
+      answer: () => HttpResponse.json({ retCode: 0, retMsg: '查询失败' }),
+      header: '刷新失败',
+    },
+    { reply: 'answered', answer: undefined, header: '刷新完成' },
+  ])('says "$header" when the reload is $reply, and keeps the items', async ({ answer, header }) => {
+    actAs('yg01');
+    allowPulls();
+    await open({ record: inProgress(), dataSource: 0 });
+    if (answer) server.use(http.get(api('check/getRecordItems'), answer));
+    pullDown(rows()[0]!);
+    expect(await screen.findByText(header)).toBeInTheDocument();
+    expect(rows()).toHaveLength(12);
   });
 });
 

@@ -30,13 +30,16 @@ export function CheckItemsPage({ record: opened, dataSource, status }: CheckItem
   const source = dataSource ?? integer(rec.dataSource);
   const [items, setItems] = useState<Json[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last pull's header says "刷新失败" rather than the pull-to-refresh's own "done".
+  const [pullFailed, setPullFailed] = useState(false);
   const [, setSigned] = useState(0);
   const latest = useLatestLoad();
 
-  const fetchCheckItems = () =>
+  const fetchCheckItems = (pull = false) =>
     latest.run(request.get('check/getRecordItems', { recordId: rec.recordId })).then((reply) => {
       if (!reply) return;
       setLoading(false);
+      if (pull) setPullFailed(!reply.ok);
       if (reply.ok) setItems(records(record(reply.data).itemList));
     });
 
@@ -82,9 +85,11 @@ export function CheckItemsPage({ record: opened, dataSource, status }: CheckItem
           <LoadingWidget />
         ) : (
           <PullToRefresh
-            onRefresh={fetchCheckItems}
+            onRefresh={() => fetchCheckItems(true)}
             completeDelay={600}
-            renderText={(state) => <RefreshHeader state={state} />}
+            renderText={(state) => (
+              <RefreshHeader state={state === 'complete' && pullFailed ? 'failed' : state} />
+            )}
           >
             <div role="list" className={styles.list}>
               {items.map((item, index) => (

@@ -128,6 +128,7 @@ export function FireFightingPage({ record }: FireFightingPageProps) {
             <FormTextArea label="检查情况" controller={remark} />
             <div className={styles.photos}>
               <ImageList
+                paddingH={15}
                 editable={editable}
                 images={photos}
                 addr={address}

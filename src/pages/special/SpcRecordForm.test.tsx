@@ -11,15 +11,16 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
 import { appNavigator } from '@/core/navigation';
 import { actAs, holdReplies, mountPage } from '@/test/pages';
-import { SpcCcmhPage } from './SpcCcmhPage';
-import { SpcJkdyPage } from './SpcJkdyPage';
-import { SpcRcwxPage } from './SpcRcwxPage';
-import { SpcTctjPage } from './SpcTctjPage';
-import { SpcTsjbPage } from './SpcTsjbPage';
-import { SpcWhtfPage } from './SpcWhtfPage';
-import { SpcWssbPage } from './SpcWssbPage';
-import { SpcZghfPage } from './SpcZghfPage';
-import { SpcZgtzPage } from './SpcZgtzPage';
+import { ccmhMember, SpcCcmhPage } from './SpcCcmhPage';
+import { jkdyMember, SpcJkdyPage } from './SpcJkdyPage';
+import { rcwxMember, SpcRcwxPage } from './SpcRcwxPage';
+import type { SpcMember } from './SpcRecordForm';
+import { SpcTctjPage, tctjMember } from './SpcTctjPage';
+import { SpcTsjbPage, tsjbMember } from './SpcTsjbPage';
+import { SpcWhtfPage, whtfMember } from './SpcWhtfPage';
+import { SpcWssbPage, wssbMember } from './SpcWssbPage';
+import { SpcZghfPage, zghfMember } from './SpcZghfPage';
+import { SpcZgtzPage, zgtzMember } from './SpcZgtzPage';
 import { textField, topPage } from './specialTest';
 
 type FormPage = ComponentType<{ record: Json }>;
@@ -331,6 +332,27 @@ describe('a stored record', () => {
     await waitFor(() => expect(bodies).toHaveLength(1));
     const sent = Object.fromEntries(pairs(bodies[0]!));
     expect(sent).toMatchObject({ id: String(map.id), ...posts });
+  });
+});
+
+describe('the text rows', () => {
+  it.each<{ page: string; Page: FormPage; member: SpcMember }>([
+    { page: 'SpcCcmhPage', Page: SpcCcmhPage, member: ccmhMember },
+    { page: 'SpcJkdyPage', Page: SpcJkdyPage, member: jkdyMember },
+    { page: 'SpcRcwxPage', Page: SpcRcwxPage, member: rcwxMember },
+    { page: 'SpcTctjPage', Page: SpcTctjPage, member: tctjMember },
+    { page: 'SpcTsjbPage', Page: SpcTsjbPage, member: tsjbMember },
+    { page: 'SpcWhtfPage', Page: SpcWhtfPage, member: whtfMember },
+    { page: 'SpcWssbPage', Page: SpcWssbPage, member: wssbMember },
+    { page: 'SpcZghfPage', Page: SpcZghfPage, member: zghfMember },
+    { page: 'SpcZgtzPage', Page: SpcZgtzPage, member: zgtzMember },
+  ])('$page: every field, of one line or more, is named by its row', ({ Page, member }) => {
+    openForm(Page, {});
+    const labels = member.rows.flatMap((row) => (row.kind === 'text' ? [row.label] : []));
+    for (const label of new Set(labels)) {
+      const named = within(topPage()).getAllByRole('textbox', { name: label });
+      expect(named, label).toHaveLength(labels.filter((l) => l === label).length);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // The frame every special-record form shares: a column of labelled rows over the record it
 // was handed, "保存" for service-area employees, and the save with its event.
 import { Input, TextArea } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveSpcRecordEvent } from '@/core/events';
 import { notNullStrValue } from '@/core/files';
@@ -154,6 +154,7 @@ function TextRow(props: {
   stateful?: boolean;
 }) {
   const { row, editor, stateful } = props;
+  const id = useId();
   const [text, setText] = useState(() => textOf(row, editor.record));
   useSavedField(text, (saved) => editor.set(row.key, saved));
   const lines = row.lines ?? 1;
@@ -161,9 +162,9 @@ function TextRow(props: {
   const field =
     lines > 1 ? (
       <TextArea
+        id={id}
         className={styles.lines}
         style={fieldStyle}
-        aria-label={row.label}
         placeholder={hint}
         value={text}
         onChange={setText}
@@ -171,9 +172,9 @@ function TextRow(props: {
       />
     ) : (
       <Input
+        id={id}
         className={styles.line}
         style={fieldStyle}
-        aria-label={row.label}
         placeholder={hint}
         value={text}
         onChange={setText}
@@ -183,6 +184,7 @@ function TextRow(props: {
     <Tile
       stateful={stateful}
       label={row.label}
+      labelFor={id}
       height={row.height ?? (lines > 1 ? 62 : undefined)}
       right={field}
     />

@@ -16,6 +16,8 @@ export interface InputTileProps {
   rightStyle?: CSSProperties;
   height?: number;
   showBorder?: boolean;
+  /** The id of the text field in `right`, which the label then names. */
+  labelFor?: string;
 }
 
 /** A labelled row of the older forms: label on the left, value part on the right. */
@@ -29,20 +31,24 @@ export function InputTile({
   rightStyle,
   height = 44,
   showBorder = true,
+  labelFor,
 }: InputTileProps) {
   const labelId = useId();
   const valueId = useId();
   const valueShare = looseInput ? 2 : 1;
   const filled = value != null && value !== '';
   const tileClass = showBorder ? `${styles.tile} ${styles.border}` : styles.tile;
+  // With `labelFor` the row's text is the real label of the page's own field beside it.
+  const Label = labelFor ? 'label' : 'span';
   const labelPart = (
-    <span
+    <Label
       id={labelId}
+      htmlFor={labelFor}
       className={styles.label}
       style={{ ...(labelStyle ?? SATheme.formLabelStyle), flexGrow: 1 }}
     >
       {label}
-    </span>
+    </Label>
   );
   if (right != null) {
     return (

@@ -72,13 +72,11 @@ export function MaintenanceListPage() {
     <FilterButton onTap={() => showFilter()} />
   );
   const tabs = (
-    <div className={styles.tabs}>
-      <Tabs activeKey={String(tab)} onChange={changeTab} stretch>
-        {TAB_TITLES.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
-    </div>
+    <Tabs className={styles.tabs} activeKey={String(tab)} onChange={changeTab} stretch>
+      {TAB_TITLES.map((title, i) => (
+        <Tabs.Tab key={String(i)} title={title} />
+      ))}
+    </Tabs>
   );
   return (
     <RecordListFrame

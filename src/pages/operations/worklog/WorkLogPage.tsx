@@ -111,6 +111,7 @@ function WorkLogForm({ record, isNew, logId, address }: WorkLogFormProps) {
             />
             <div className={styles.photos}>
               <ImageList
+                paddingH={15}
                 editable={editing}
                 images={photos}
                 addr={address}

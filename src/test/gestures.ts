@@ -1,0 +1,50 @@
+// Finger gestures for page tests.
+import { createEvent, fireEvent } from '@testing-library/react';
+import { onTestFinished, vi } from 'vitest';
+
+/**
+ * Gives the test what a browser has and jsdom lacks for antd-mobile's pull-to-refresh, until
+ * it ends: its px tester (an element `--size` px high, from which the pull takes its head
+ * height and threshold when it draws; jsdom lays nothing out, so both would be 0 and no pull
+ * would ever be far enough), and a window that is a `Window` (without it the search for the
+ * scrolling ancestor climbs past the window for ever). Call it before mounting the page.
+ */
+export function allowPulls(): void {
+  const measure = HTMLElement.prototype.getBoundingClientRect;
+  const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    if (!this.classList.contains('adm-px-tester')) return measure.call(this);
+    const size = Number(this.style.getPropertyValue('--size'));
+    return new DOMRect(0, 0, size, size);
+  });
+  const own = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (value: unknown) => value === window || Function.prototype[Symbol.hasInstance].call(Window, value),
+  });
+  onTestFinished(() => {
+    if (own) Object.defineProperty(Window, Symbol.hasInstance, own);
+    else delete (Window as { [Symbol.hasInstance]?: unknown })[Symbol.hasInstance];
+    rect.mockRestore();
+  });
+}
+
+type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd';
+
+function touch(target: Element, kind: TouchKind, y: number): void {
+  const event = createEvent[kind](target);
+  const point = [{ identifier: 0, clientX: 100, clientY: y, pageX: 100, pageY: y, screenX: 100, screenY: y }];
+  // jsdom builds no Touch objects from an init dictionary: the lists are set on the event itself.
+  Object.defineProperty(event, 'touches', { value: kind === 'touchEnd' ? [] : point });
+  Object.defineProperty(event, 'targetTouches', { value: kind === 'touchEnd' ? [] : point });
+  Object.defineProperty(event, 'changedTouches', { value: point });
+  fireEvent(target, event);
+}
+
+/** A finger dragged 400 px down from `target` and let go: a pull to refresh (see `allowPulls`). */
+export function pullDown(target: Element): void {
+  touch(target, 'touchStart', 100);
+  for (let y = 120; y <= 500; y += 20) touch(target, 'touchMove', y);
+  touch(target, 'touchEnd', 500);
+}
