@@ -496,6 +496,8 @@ test.describe('a large system font on a small phone', () => {
 
       const tabs = tabBar(page).getByRole('tab');
       await expect(tabs).toHaveCount(4);
+      // The to-do badge comes with its own reply and redraws its tab's picture: measure after it.
+      await expect(tabBar(page).getByRole('tab', { name: /^待办 \d+$/ })).toBeVisible();
       for (const tab of await tabs.all()) {
         const picture = (await tab.locator('svg').first().boundingBox())!;
         const label = (await tab.getByText(/^\D+$/).boundingBox())!;

@@ -96,7 +96,11 @@ export function SafeHtml({ html, className }: { html: string; className?: string
     // A picture that cannot be loaded shows nothing rather than the broken-image mark.
     const pictures = [...root.querySelectorAll('img')];
     const hide = (e: Event) => ((e.target as HTMLImageElement).hidden = true);
-    for (const img of pictures) img.addEventListener('error', hide);
+    for (const img of pictures) {
+      img.addEventListener('error', hide);
+      // One that failed before this ran (drawn while its page still waited for a chunk).
+      if (img.complete && img.naturalWidth === 0 && img.currentSrc !== '') img.hidden = true;
+    }
     return () => pictures.forEach((img) => img.removeEventListener('error', hide));
   }, [clean]);
 

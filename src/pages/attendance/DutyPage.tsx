@@ -8,7 +8,6 @@ import { isServiceAreaEmployee, UserInfo, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { MonthCalendar } from '@/widgets/MonthCalendar';
 import { DutyEntity, type DutyStaff } from './DutyEntity';
-import { StaffSelectionPage } from './StaffSelectionPage';
 import bar from './barAction.module.css';
 import styles from './DutyPage.module.css';
 
@@ -118,7 +117,7 @@ export function DutyPage({ areaCode }: { areaCode: string | undefined }) {
     setChangeFlag(flag);
   };
 
-  const onChangeShifts = () => void navigator.push(<StaffSelectionPage day={chosen.current} />);
+  const onChangeShifts = () => void navigator.open({ page: 'StaffSelectionPage', day: chosen.current });
 
   return (
     <div className={styles.page}>

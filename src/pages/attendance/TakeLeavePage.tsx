@@ -12,8 +12,6 @@ import { UserInfoHeader } from '@/widgets/decorations';
 import { FormSelection, FormTextArea, FormTextField, useTextController } from '@/widgets/form';
 import { ProgressDialog } from '@/widgets/states';
 import { showTakeLeaveTypeSheet } from './TakeLeaveTypeSheet';
-import { TakeleaveFlowPage } from './TakeleaveFlowPage';
-import { TakeleaveListPage } from './TakeleaveListPage';
 import styles from './TakeLeavePage.module.css';
 
 const TIME_OFF = '调休';
@@ -139,7 +137,7 @@ export function TakeLeavePage({ form }: { form: Json }) {
           remark: reason.value,
         }),
       // Back from the flow leads to the page beneath this form.
-      (data) => page.replace(<TakeleaveFlowPage id={record(data).id} />),
+      (data) => page.replace({ page: 'TakeleaveFlowPage', id: record(data).id }),
     );
   };
 
@@ -155,7 +153,7 @@ export function TakeLeavePage({ form }: { form: Json }) {
               <button
                 type="button"
                 className={styles.records}
-                onClick={() => void navigator.push(<TakeleaveListPage />)}
+                onClick={() => void navigator.open({ page: 'TakeleaveListPage' })}
               >
                 请假记录
               </button>

@@ -16,7 +16,6 @@ import { HorizontalMonthPicker } from '@/widgets/HorizontalMonthPicker';
 import { PagedListView, usePagedList, useRowTap, type PageReply } from '@/widgets/PagedList';
 import { ProgressDialog, SAErrorWidget } from '@/widgets/states';
 import { leaveStatus, localTime, UNKNOWN_STATUS } from './leaveRecord';
-import { TakeleaveFlowPage } from './TakeleaveFlowPage';
 import styles from './TakeleaveListPage.module.css';
 
 const EARLIEST_MONTH = new Date(2018, 0, 1);
@@ -102,7 +101,7 @@ export function TakeleaveListPage() {
     fetchData();
   };
 
-  const onTap = useRowTap((leave: Json) => void navigator.push(<TakeleaveFlowPage id={leave.id} />));
+  const onTap = useRowTap((leave: Json) => void navigator.open({ page: 'TakeleaveFlowPage', id: leave.id }));
   const renderItem = useCallback(
     (leave: Json, i: number) => <LeaveRow key={`${String(leave.id)}-${i}`} leave={leave} onTap={onTap} />,
     [onTap],

@@ -8,6 +8,8 @@ const load = {
   takeLeave: () => import('./TakeLeavePage'),
   takeleaveFlow: () => import('./TakeleaveFlowPage'),
   shiftsFlow: () => import('./ShiftsFlowPage'),
+  staffSelection: () => import('./StaffSelectionPage'),
+  takeleaveList: () => import('./TakeleaveListPage'),
 };
 
 const DutyPage = lazyPage(load.duty, 'DutyPage');
@@ -16,6 +18,8 @@ const ClockMainPage = lazyPage(load.clockMain, 'ClockMainPage');
 const TakeLeavePage = lazyPage(load.takeLeave, 'TakeLeavePage');
 const TakeleaveFlowPage = lazyPage(load.takeleaveFlow, 'TakeleaveFlowPage');
 const ShiftsFlowPage = lazyPage(load.shiftsFlow, 'ShiftsFlowPage');
+const StaffSelectionPage = lazyPage(load.staffSelection, 'StaffSelectionPage');
+const TakeleaveListPage = lazyPage(load.takeleaveList, 'TakeleaveListPage');
 
 declare module '@/core/navigation/destinations' {
   interface Destinations {
@@ -25,6 +29,9 @@ declare module '@/core/navigation/destinations' {
     ShiftsFlowPage: { recordId: unknown };
     TakeLeavePage: { form: Record<string, unknown> };
     TakeleaveFlowPage: { id: unknown };
+    // A colleague to swap shifts with on `day`, from the roster.
+    StaffSelectionPage: { day: Date };
+    TakeleaveListPage: NoArgs;
   }
 }
 
@@ -35,4 +42,6 @@ export const attendancePages: PageBuilders = {
   TakeLeavePage: (d) => <TakeLeavePage form={d.form} />,
   TakeleaveFlowPage: (d) => <TakeleaveFlowPage id={d.id} />,
   ShiftsFlowPage: (d) => <ShiftsFlowPage recordId={d.recordId} />,
+  StaffSelectionPage: (d) => <StaffSelectionPage day={d.day} />,
+  TakeleaveListPage: () => <TakeleaveListPage />,
 };

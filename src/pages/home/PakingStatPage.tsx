@@ -2,7 +2,6 @@ import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { DevelopingTip } from './DevelopingPage';
-import { ParkingCorrectionPage } from './ParkingCorrectionPage';
 import styles from './PakingStatPage.module.css';
 
 /** The parking statistics: none yet; accounts of one service area may correct the spaces. */
@@ -18,7 +17,7 @@ export function PakingStatPage() {
             <button
               type="button"
               className={styles.action}
-              onClick={() => void navigator.push(<ParkingCorrectionPage />)}
+              onClick={() => void navigator.open({ page: 'ParkingCorrectionPage' })}
             >
               车位校正
             </button>

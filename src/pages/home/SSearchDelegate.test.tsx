@@ -239,10 +239,10 @@ describe('keyword search: taps and closing', () => {
     act(() => appNavigator.back());
     expect(resultRows()).toHaveLength(3 + 1 + 3);
     fireEvent.click(screen.getByText('东岭高速路公司'));
-    expect(screen.getByTestId('developing-page')).toBeVisible();
+    expect(await screen.findByTestId('developing-page')).toBeVisible();
     act(() => appNavigator.back());
     fireEvent.click(screen.getByText('便利超市 青石服务区'));
-    expect(screen.getByRole('heading', { name: '便利超市' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '便利超市' })).toBeVisible();
     expect(screen.getByText('24小时营业，提供日用品和地方特产。')).toBeVisible();
   });
 

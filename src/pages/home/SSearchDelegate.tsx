@@ -1,12 +1,10 @@
 import { AppstoreOutline, ClockCircleOutline, EnvironmentOutline, TeamOutline } from 'antd-mobile-icons';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { record, records, text, textOr, type Json } from '@/core/helpers/read';
 import type { LatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
-import { DevelopingPage } from './DevelopingPage';
-import { ServiceFuncPage } from './ServiceFuncPage';
 import { MSearchDelegate } from './SearchPage';
 import styles from './SSearchDelegate.module.css';
 
@@ -130,7 +128,6 @@ function ResultList({
   serviceFunctions: Row[];
 }) {
   const navigator = useNavigator();
-  const open = (page: ReactElement) => void navigator.push(page);
   const areaCode = (row: Row) => text(row.areaCode) || undefined;
   return (
     <div className={styles.list} data-testid="search-results">
@@ -147,7 +144,7 @@ function ResultList({
           key={`c${i}`}
           icon={<TeamOutline style={{ color: '#eeb422' }} role="img" aria-label="路公司" />}
           title={textOr(row.companyName)}
-          onTap={() => open(<DevelopingPage />)}
+          onTap={() => void navigator.open({ page: 'DevelopingPage' })}
         />
       ))}
       {serviceFunctions.map((row, i) => (
@@ -155,7 +152,7 @@ function ResultList({
           key={`f${i}`}
           icon={<AppstoreOutline style={{ color: '#ff6666' }} role="img" aria-label="服务功能" />}
           title={`${textOr(record(row.type).name)} ${textOr(record(row.area).areaName)}`}
-          onTap={() => open(<ServiceFuncPage entry={row} />)}
+          onTap={() => void navigator.open({ page: 'ServiceFuncPage', entry: row })}
         />
       ))}
     </div>

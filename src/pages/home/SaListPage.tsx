@@ -6,7 +6,6 @@ import { mayChooseRoadCompanies, useSession, type OrgArea, type OrgInfo } from '
 import { AppBar } from '@/widgets/AppBar';
 import { DefaultTip } from '@/widgets/states';
 import styles from './SaListPage.module.css';
-import { ServiceAreaPage } from './ServiceAreaPage';
 
 /** Lets an account that is not tied to one service area pick the area a page opens for. */
 /** Where the service-area chooser leads once an area is picked. */
@@ -30,7 +29,7 @@ export function SaListPage({ dest }: { dest: SaDestination }) {
           longitude: real(area.longitude),
         });
       case 'DestSa':
-        return void navigator.push(<ServiceAreaPage areaCode={areaCode} />);
+        return void navigator.open({ page: 'ServiceAreaPage', areaCode });
     }
   };
 

@@ -8,8 +8,6 @@ import { useNavigator } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
 import { StoredImage } from '@/widgets/photos/StoredImage';
 import { LoadingWidget, RefreshHeader, SAErrorWidget } from '@/widgets/states';
-import { SaMapPage } from './SaMapPage';
-import { ServiceFuncPage } from './ServiceFuncPage';
 import { funcPictureName, funcPictureUrl } from './serviceFuncPictures';
 import styles from './ServiceAreaPage.module.css';
 
@@ -102,14 +100,13 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
   };
 
   const goSaMap = (sa: Json) =>
-    void navigator.push(
-      <SaMapPage
-        latitude={real(sa.latitude) ?? 0}
-        longitude={real(sa.longitude) ?? 0}
-        areaName={textOr(sa.areaName)}
-        baseServiceareaId={textOr(sa.baseServiceareaId)}
-      />,
-    );
+    void navigator.open({
+      page: 'SaMapPage',
+      latitude: real(sa.latitude) ?? 0,
+      longitude: real(sa.longitude) ?? 0,
+      areaName: textOr(sa.areaName),
+      baseServiceareaId: textOr(sa.baseServiceareaId),
+    });
 
   const headerWidget = (sa: Json) => {
     const list = pictures(sa.pic);
@@ -185,7 +182,7 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
             className={styles.cell}
             onClick={() => {
               console.log('go func detail');
-              void navigator.push(<ServiceFuncPage entry={own} />);
+              void navigator.open({ page: 'ServiceFuncPage', entry: own });
             }}
           >
             {picture}

@@ -11,6 +11,9 @@ const load = {
   saList: () => import('./SaListPage'),
   serviceArea: () => import('./ServiceAreaPage'),
   parking: () => import('./PakingStatPage'),
+  parkingCorrection: () => import('./ParkingCorrectionPage'),
+  serviceFunc: () => import('./ServiceFuncPage'),
+  saMap: () => import('./SaMapPage'),
 };
 
 const DevelopingPage = lazyPage(load.developing, 'DevelopingPage');
@@ -21,6 +24,9 @@ const MsgDetailPage = lazyPage(load.msgDetail, 'MsgDetailPage');
 const SaListPage = lazyPage(load.saList, 'SaListPage');
 const ServiceAreaPage = lazyPage(load.serviceArea, 'ServiceAreaPage');
 const PakingStatPage = lazyPage(load.parking, 'PakingStatPage');
+const ParkingCorrectionPage = lazyPage(load.parkingCorrection, 'ParkingCorrectionPage');
+const ServiceFuncPage = lazyPage(load.serviceFunc, 'ServiceFuncPage');
+const SaMapPage = lazyPage(load.saMap, 'SaMapPage');
 
 declare module '@/core/navigation/destinations' {
   interface Destinations {
@@ -29,6 +35,11 @@ declare module '@/core/navigation/destinations' {
     SaListPage: { dest: SaDestination };
     ServiceAreaPage: { areaCode: string | undefined };
     PakingStatPage: NoArgs;
+    ParkingCorrectionPage: NoArgs;
+    // One service function of an area, as the area record lists it.
+    ServiceFuncPage: { entry: Record<string, unknown> };
+    // Decimal degrees; 0.0 stands for a value the area record lacks.
+    SaMapPage: { latitude: number; longitude: number; areaName: string; baseServiceareaId: string };
   }
 }
 
@@ -38,6 +49,16 @@ export const homePages: PageBuilders = {
   SaListPage: (d) => <SaListPage dest={d.dest} />,
   ServiceAreaPage: (d) => <ServiceAreaPage areaCode={d.areaCode} />,
   PakingStatPage: () => <PakingStatPage />,
+  ParkingCorrectionPage: () => <ParkingCorrectionPage />,
+  ServiceFuncPage: (d) => <ServiceFuncPage entry={d.entry} />,
+  SaMapPage: (d) => (
+    <SaMapPage
+      latitude={d.latitude}
+      longitude={d.longitude}
+      areaName={d.areaName}
+      baseServiceareaId={d.baseServiceareaId}
+    />
+  ),
 };
 
 /** The placeholder of pages that do not exist yet. */

@@ -10,7 +10,6 @@ import { AppBar } from '@/widgets/AppBar';
 import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
 import { PagedListView, useRowTap } from '@/widgets/PagedList';
 import { StoredImage } from '@/widgets/photos/StoredImage';
-import { IssueDetailPage } from './IssueDetailPage';
 import styles from './IssueListPage.module.css';
 
 const pathsOf = (value: unknown) => imageStrToList(textOr(value)).filter((p) => p.length > 0);
@@ -69,7 +68,7 @@ export function IssueListPage() {
     </button>
   );
 
-  const tapIssue = useRowTap((issue: Json) => void navigator.push(<IssueDetailPage issue={issue} />));
+  const tapIssue = useRowTap((issue: Json) => void navigator.open({ page: 'IssueDetailPage', issue }));
   const renderItem = useCallback(
     (issue: Json, i: number) => (
       <IssueRow key={`${String(issue.detailId)}-${i}`} issue={issue} onTap={tapIssue} />

@@ -17,6 +17,8 @@ const load = {
   maintFlow: () => import('./maintenance/MaintFlowPage'),
   newWifiMaint: () => import('./wifiMaint/NewWifiMaintPage'),
   wifiMaintDetail: () => import('./wifiMaint/WifiMaintDetaiPage'),
+  oilLog: () => import('./oil/OilLogPage'),
+  equipmentList: () => import('./lists/EquipmentListPage'),
 };
 
 const StaffListPage = lazyPage(load.staffList, 'StaffListPage');
@@ -33,6 +35,8 @@ const MaintDetailPage = lazyPage(load.maintDetail, 'MaintDetailPage');
 const MaintFlowPage = lazyPage(load.maintFlow, 'MaintFlowPage');
 const NewWifiMaintPage = lazyPage(load.newWifiMaint, 'NewWifiMaintPage');
 const WifiMaintDetaiPage = lazyPage(load.wifiMaintDetail, 'WifiMaintDetaiPage');
+const OilLogPage = lazyPage(load.oilLog, 'OilLogPage');
+const EquipmentListPage = lazyPage(load.equipmentList, 'EquipmentListPage');
 
 type ServerRecord = Record<string, unknown>;
 
@@ -56,6 +60,14 @@ declare module '@/core/navigation/destinations' {
     NewWifiMaintPage: NoArgs;
     // One repair request and its completion: the list row's record.
     WifiMaintDetaiPage: { record: ServerRecord };
+    // One day's fuel prices; a new log is for `day` (today when absent).
+    OilLogPage: { log: Record<string, unknown>; isNew: boolean; day?: Date };
+    // The equipment of one facility, in the area the facility list showed.
+    EquipmentListPage: {
+      hardwareId: string | undefined;
+      areaCode: string | undefined;
+      companyCode: string | undefined;
+    };
   }
 }
 
@@ -74,4 +86,8 @@ export const operationsPages: PageBuilders = {
   MaintDetailPage: (d) => <MaintDetailPage record={d.record} />,
   NewWifiMaintPage: () => <NewWifiMaintPage />,
   WifiMaintDetaiPage: (d) => <WifiMaintDetaiPage record={d.record} />,
+  OilLogPage: (d) => <OilLogPage log={d.log} isNew={d.isNew} day={d.day} />,
+  EquipmentListPage: (d) => (
+    <EquipmentListPage hardwareId={d.hardwareId} areaCode={d.areaCode} companyCode={d.companyCode} />
+  ),
 };

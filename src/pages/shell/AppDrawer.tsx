@@ -5,25 +5,19 @@ import {
   SetOutline,
   UserSetOutline,
 } from 'antd-mobile-icons';
-import { lazy, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
 import { useNavigator, type Destination } from '@/core/navigation';
 import { isServiceAreaAccount, isServiceAreaEmployee, useSession } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
 import { UserAvatar } from '@/widgets/photos/StoredImage';
-import { LoginPage } from './LoginPage';
 import styles from './AppDrawer.module.css';
-
-// The personal pages load the first time one is opened, not with the frame.
-const AboutPage = lazy(() => import('./AboutPage').then((m) => ({ default: m.AboutPage })));
-const SettingPage = lazy(() => import('./SettingPage').then((m) => ({ default: m.SettingPage })));
 
 interface Row {
   text: string;
   icon: ReactNode;
   employeesOnly: boolean;
-  /** A page of another subsystem by name, or one of the shell's own. */
-  open: Destination | (() => ReactElement);
+  open: Destination;
   before?: () => void;
 }
 
@@ -47,8 +41,8 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
       employeesOnly: true,
       open: { page: 'TakeLeavePage', form: {} },
     },
-    { text: '关于', icon: <InformationCircleOutline />, employeesOnly: false, open: () => <AboutPage /> },
-    { text: '设置', icon: <SetOutline />, employeesOnly: false, open: () => <SettingPage /> },
+    { text: '关于', icon: <InformationCircleOutline />, employeesOnly: false, open: { page: 'AboutPage' } },
+    { text: '设置', icon: <SetOutline />, employeesOnly: false, open: { page: 'SettingPage' } },
     {
       text: '切换账号',
       icon: <UserSetOutline />,
@@ -56,7 +50,7 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
       // The alias is cleared without waiting; the session and the saved login stay.
       before: () =>
         void push.setAlias('').catch((e: unknown) => console.log(`clear alias failed: ${String(e)}`)),
-      open: () => <LoginPage fromSplash={false} />,
+      open: { page: 'LoginPage', fromSplash: false },
     },
   ];
 
@@ -78,7 +72,7 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
             className={styles.row}
             onClick={() => {
               row.before?.();
-              void (typeof row.open === 'function' ? navigator.push(row.open()) : navigator.open(row.open));
+              void navigator.open(row.open);
             }}
           >
             <span className={styles.icon}>{row.icon}</span>

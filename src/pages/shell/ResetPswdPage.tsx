@@ -11,7 +11,6 @@ import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
 import { InputTile } from '@/widgets/form';
 import { ProgressDialog } from '@/widgets/states';
-import { LoginPage } from './LoginPage';
 import styles from './ResetPswdPage.module.css';
 
 /** 8 to 16 ASCII letters and digits, neither all digits nor all letters. */
@@ -45,7 +44,7 @@ export function ResetPswdPage() {
   const [newPswd, setNewPswd] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const gotoLoginPage = () => page.replace(<LoginPage fromSplash={false} />);
+  const gotoLoginPage = () => page.replace({ page: 'LoginPage', fromSplash: false });
 
   const submit = () =>
     void saving.submit(

@@ -6,8 +6,7 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
-import { mountPage } from '@/test/pages';
-import { ResetPswdPage } from './ResetPswdPage';
+import { mountPage, watchOpened } from '@/test/pages';
 import { SettingPage } from './SettingPage';
 
 function fakeBridge(clearCache: NativeBridgeAdapter['clearCache']) {
@@ -97,9 +96,10 @@ describe('settings page', () => {
 
   it('"修改密码" opens the password page above it', async () => {
     open();
+    const opened = watchOpened();
     fireEvent.click(screen.getByText('修改密码'));
     expect(await screen.findByText('重置密码')).toBeInTheDocument();
-    expect(appNavigator.top?.element.type).toBe(ResetPswdPage);
+    expect(opened).toEqual([{ page: 'ResetPswdPage' }]);
     expect(appNavigator.depth).toBe(3);
   });
 });

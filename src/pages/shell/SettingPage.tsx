@@ -5,7 +5,6 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { useNavigator, usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
 import { AppBar } from '@/widgets/AppBar';
-import { ResetPswdPage } from './ResetPswdPage';
 import styles from './SettingPage.module.css';
 
 /** Read by the watermark call too: "true" sends camera photos to the gallery as well. */
@@ -57,7 +56,7 @@ export function SettingPage() {
       <button
         type="button"
         className={`${styles.row} ${styles.indented}`}
-        onClick={() => void navigator.push(<ResetPswdPage />)}
+        onClick={() => void navigator.open({ page: 'ResetPswdPage' })}
       >
         <span className={styles.text}>修改密码</span>
         <RightOutline className={styles.arrow} />

@@ -34,7 +34,6 @@ import type { PushNotice } from '@/platform/push';
 import { platform } from '@/platform/registry';
 import { Badge } from '@/widgets/decorations';
 import { AppDrawer } from './AppDrawer';
-import { LoginPage } from './LoginPage';
 import { TabPlaceholder } from './TabPlaceholder';
 import styles from './Tovix.module.css';
 
@@ -138,7 +137,7 @@ export function Tovix({ autoLogin }: { autoLogin: boolean }) {
         return;
       }
       if (reply.message) Toast.show({ content: reply.message });
-      if (!page.isClosed()) void navigator.push(<LoginPage fromSplash={false} />);
+      if (!page.isClosed()) void navigator.open({ page: 'LoginPage', fromSplash: false });
     });
   };
 

@@ -9,7 +9,7 @@ import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
 import { PagedListView, useRowTap } from '@/widgets/PagedList';
-import { isNewData, isSigned, SIGN_OFF_KEYS, SpcAqjcPage } from './SpcAqjcPage';
+import { isNewData, isSigned, SIGN_OFF_KEYS } from './SpcAqjcPage';
 import styles from './AQJCListPage.module.css';
 
 export interface AQJCListPageProps {
@@ -64,7 +64,7 @@ export function AQJCListPage({ channelId }: AQJCListPageProps) {
   useEvent(SaveSpcRecordEvent, () => void list.refresh());
 
   const gotoSpecRecord = (record: Json) => {
-    void navigator.push(<SpcAqjcPage record={record} />).then(() => setRevision((n) => n + 1));
+    void navigator.open({ page: 'SpcAqjcPage', record }).then(() => setRevision((n) => n + 1));
   };
   const tapRecord = useRowTap(gotoSpecRecord);
   const renderItem = useCallback(

@@ -7,7 +7,6 @@ import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
 import { DefaultTip, LoadingWidget, RefreshHeader, type RefreshHeaderState } from '@/widgets/states';
-import { FireFightingPage } from './FireFightingPage';
 import styles from './FireFightingListPage.module.css';
 
 const icons = import.meta.glob<string>('/src/assets/images/ser_*.svg', {
@@ -107,7 +106,7 @@ export function FireFightingListPage() {
   };
 
   const onTap = useCallback(
-    (place: Json) => void navigator.push(<FireFightingPage record={place} />),
+    (place: Json) => void navigator.open({ page: 'FireFightingPage', record: place }),
     [navigator],
   );
 

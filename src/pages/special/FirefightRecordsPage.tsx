@@ -8,7 +8,6 @@ import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
 import { PagedListView } from '@/widgets/PagedList';
-import { FireFightingPage } from './FireFightingPage';
 import styles from './FirefightRecordsPage.module.css';
 
 export interface FirefightRecordsPageProps {
@@ -60,7 +59,7 @@ export function FirefightRecordsPage({ channelId, channelName }: FirefightRecord
   useEvent(SaveSpcRecordEvent, () => void list.refresh());
 
   const gotoSpecRecord = useCallback(
-    (record: Json) => void navigator.push(<FireFightingPage record={record} />),
+    (record: Json) => void navigator.open({ page: 'FireFightingPage', record }),
     [navigator],
   );
   const renderItem = useCallback(

@@ -7,9 +7,7 @@ import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { useOrgFilteredList } from '@/widgets/org/useOrgFilteredList';
 import { PagedListView, useRowTap } from '@/widgets/PagedList';
-import { NewZGTZPage } from './NewZGTZPage';
 import { dayText, noticeState, signaturePath } from './notice';
-import { ZGTZDetailPage } from './ZGTZDetailPage';
 import styles from './ZGTZListPage.module.css';
 
 export interface ZGTZListPageProps {
@@ -77,8 +75,10 @@ export function ZGTZListPage({ channelId }: ZGTZListPageProps) {
   // A signed notice is followed through its rechecks; an unsigned one goes back to its form,
   // which edits the row's own map.
   const gotoSpecRecord = (notice: Json) =>
-    void navigator.push(
-      signaturePath(notice.signature) ? <ZGTZDetailPage id={notice.id} /> : <NewZGTZPage notice={notice} />,
+    void navigator.open(
+      signaturePath(notice.signature)
+        ? { page: 'ZGTZDetailPage', id: notice.id }
+        : { page: 'NewZGTZPage', notice },
     );
   const tapNotice = useRowTap(gotoSpecRecord);
   const renderItem = useCallback(
@@ -93,7 +93,7 @@ export function ZGTZListPage({ channelId }: ZGTZListPageProps) {
       type="button"
       className={styles.action}
       aria-label="新建"
-      onClick={() => void navigator.push(<NewZGTZPage notice={{}} />)}
+      onClick={() => void navigator.open({ page: 'NewZGTZPage', notice: {} })}
     >
       <AddOutline />
     </button>

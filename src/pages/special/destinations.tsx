@@ -21,6 +21,7 @@ const load = {
   aqjcList: () => import('./AQJCListPage'),
   fireFightingList: () => import('./FireFightingListPage'),
   firefightRecords: () => import('./FirefightRecordsPage'),
+  fireFighting: () => import('./FireFightingPage'),
 };
 
 const SpecialCategoryPage = lazyPage(load.category, 'SpecialCategoryPage');
@@ -41,6 +42,7 @@ const SpcAqjcPage = lazyPage(load.spcAqjc, 'SpcAqjcPage');
 const AQJCListPage = lazyPage(load.aqjcList, 'AQJCListPage');
 const FireFightingListPage = lazyPage(load.fireFightingList, 'FireFightingListPage');
 const FirefightRecordsPage = lazyPage(load.firefightRecords, 'FirefightRecordsPage');
+const FireFightingPage = lazyPage(load.fireFighting, 'FireFightingPage');
 
 /** One arm per form, so that each form has a builder of its own. */
 type SpcRecordDestination = { [P in SpcRecordPage]: { record: Record<string, unknown> } };
@@ -58,6 +60,8 @@ declare module '@/core/navigation/destinations' {
     NewZGTZPage: { notice: Record<string, unknown> };
     // A signed notice and its rechecks, by the notice's id as the server sent it.
     ZGTZDetailPage: { id: unknown };
+    // One place's fire-facility check; the form edits the list row's own map.
+    FireFightingPage: { record: Record<string, unknown> };
   }
 }
 
@@ -80,4 +84,5 @@ export const specialPages: PageBuilders = {
   AQJCListPage: (d) => <AQJCListPage channelId={d.channelId} />,
   FireFightingListPage: () => <FireFightingListPage />,
   FirefightRecordsPage: (d) => <FirefightRecordsPage channelId={d.channelId} channelName={d.channelName} />,
+  FireFightingPage: (d) => <FireFightingPage record={d.record} />,
 };

@@ -3,7 +3,6 @@ import { SaveConsumeEvent, useEvent } from '@/core/events';
 import { text, textOr, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
-import { ConsumeDetailPage } from '../consume/ConsumeDetailPage';
 import { getConsType, isPublicPlace } from '../consume/consumeTypes';
 import {
   AddButton,
@@ -45,14 +44,14 @@ export function ConsumeListPage() {
   const { list, showFilter } = useRecordList({ path: 'consume/list', paging: 'pageNum' });
   useEvent(SaveConsumeEvent, () => void list.refresh());
 
-  const onTap = useRowTap((row: Json) => void navigator.push(<ConsumeDetailPage record={row} />));
+  const onTap = useRowTap((row: Json) => void navigator.open({ page: 'ConsumeDetailPage', record: row }));
   const renderItem = useCallback(
     (row: Json, i: number) => <ConsumeRow key={`${String(row.costId)}-${i}`} row={row} onTap={onTap} />,
     [onTap],
   );
 
   const right = oneArea ? (
-    <AddButton onTap={() => void navigator.push(<ConsumeDetailPage record={{}} />)} />
+    <AddButton onTap={() => void navigator.open({ page: 'ConsumeDetailPage', record: {} })} />
   ) : (
     <FilterButton onTap={() => showFilter()} />
   );

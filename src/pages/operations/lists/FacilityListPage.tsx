@@ -3,7 +3,6 @@ import arrow from '@/assets/images/form_right_arrow.svg';
 import { record, text, textOr, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
-import { EquipmentListPage } from './EquipmentListPage';
 import { FilterButton, RecordListFrame, useRecordList, useRowTap } from './RecordList';
 import styles from './FacilityListPage.module.css';
 
@@ -51,9 +50,12 @@ export function FacilityListPage() {
 
   const onTap = useRowTap((row: Json) => {
     const { areaCode, companyCode } = codes();
-    void navigator.push(
-      <EquipmentListPage hardwareId={text(row.hardwareId)} areaCode={areaCode} companyCode={companyCode} />,
-    );
+    void navigator.open({
+      page: 'EquipmentListPage',
+      hardwareId: text(row.hardwareId),
+      areaCode,
+      companyCode,
+    });
   });
   const renderItem = useCallback(
     (row: Json, i: number) => <FacilityCard key={`${String(row.hardwareId)}-${i}`} row={row} onTap={onTap} />,

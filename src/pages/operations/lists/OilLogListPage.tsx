@@ -7,7 +7,6 @@ import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
 import { parsePage } from '@/widgets/PagedList';
 import { FUELS } from '../oil/fuels';
-import { OilLogPage } from '../oil/OilLogPage';
 import { AddButton, DateButton, FilterButton, RecordListFrame, useRecordList, useRowTap } from './RecordList';
 import listStyles from './RecordList.module.css';
 import styles from './OilLogListPage.module.css';
@@ -56,7 +55,7 @@ export function OilLogListPage() {
       void list.refresh();
     }, 7);
 
-  const onTap = useRowTap((row: Json) => void navigator.push(<OilLogPage log={row} isNew={false} />));
+  const onTap = useRowTap((row: Json) => void navigator.open({ page: 'OilLogPage', log: row, isNew: false }));
   const renderItem = useCallback(
     (row: Json, i: number) => <OilRow key={`${String(row.id)}-${i}`} row={row} onTap={onTap} />,
     [onTap],
@@ -77,7 +76,9 @@ export function OilLogListPage() {
     right = (
       <>
         <AddButton
-          onTap={() => void navigator.push(<OilLogPage log={{}} isNew={true} day={dataDate.current} />)}
+          onTap={() =>
+            void navigator.open({ page: 'OilLogPage', log: {}, isNew: true, day: dataDate.current })
+          }
         />
         {dateButton}
       </>

@@ -5,7 +5,6 @@ import { text, textOr, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
 import { OrgBanner } from '@/widgets/org/OrgBanner';
-import { WorkLogPage } from '../worklog/WorkLogPage';
 import {
   AddButton,
   FilterButton,
@@ -50,14 +49,16 @@ export function WorkLogListPage() {
     setCodes(sessionCodes());
   };
 
-  const onTap = useRowTap((row: Json) => void navigator.push(<WorkLogPage logId={text(row.logId)} />));
+  const onTap = useRowTap(
+    (row: Json) => void navigator.open({ page: 'WorkLogPage', logId: text(row.logId) }),
+  );
   const renderItem = useCallback(
     (row: Json, i: number) => <WorkLogRow key={`${String(row.logId)}-${i}`} row={row} onTap={onTap} />,
     [onTap],
   );
 
   const right = oneArea ? (
-    <AddButton onTap={() => void navigator.push(<WorkLogPage />)} />
+    <AddButton onTap={() => void navigator.open({ page: 'WorkLogPage' })} />
   ) : (
     <FilterButton onTap={() => showFilter(setOrgName)} />
   );
