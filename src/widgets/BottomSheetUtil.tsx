@@ -1,6 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useState } from 'react';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import { ListBottomSheet } from './ListBottomSheet';
 import styles from './BottomSheetUtil.module.css';
 
@@ -8,24 +7,24 @@ function Sheet(props: {
   items: readonly string[];
   onSelect?: (index: number) => void;
   title?: string;
-  close: () => void;
+  popup: PopupHandle<never>;
 }) {
-  const [visible, setVisible] = useState(true);
+  const { popup } = props;
   return (
     <Popup
-      visible={visible}
+      visible={popup.visible}
       bodyClassName={styles.body}
-      onMaskClick={() => setVisible(false)}
-      afterClose={props.close}
+      onMaskClick={() => popup.hide()}
+      afterClose={popup.afterClose}
     >
       <ListBottomSheet
         items={props.items}
         title={props.title}
         onSelect={(index) => {
           props.onSelect?.(index);
-          setVisible(false);
+          popup.hide();
         }}
-        onCancel={() => setVisible(false)}
+        onCancel={() => popup.hide()}
       />
     </Popup>
   );
@@ -37,6 +36,6 @@ export const BottomSheetUtil = {
    * names the sheet for screen readers (the label of the row that opens it); none is drawn.
    */
   showBottomSheet(items: readonly string[], onSelect?: (index: number) => void, title?: string): void {
-    openOverlay((close) => <Sheet items={items} onSelect={onSelect} title={title} close={close} />);
+    openPopup((popup) => <Sheet items={items} onSelect={onSelect} title={title} popup={popup} />);
   },
 };

@@ -1,19 +1,18 @@
 import { Picker } from 'antd-mobile';
-import { useState } from 'react';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 
 function WheelSheet(props: {
   items: readonly string[];
   selected: number;
   onConfirm: (index: number) => void;
-  close: () => void;
+  popup: PopupHandle<never>;
 }) {
-  const [visible, setVisible] = useState(true);
+  const { popup } = props;
   const columns = [props.items.map((label, i) => ({ label, value: String(i) }))];
   const start = props.selected >= 0 && props.selected < props.items.length ? props.selected : 0;
   return (
     <Picker
-      visible={visible}
+      visible={popup.visible}
       title="请选择"
       columns={columns}
       defaultValue={props.items.length ? [String(start)] : []}
@@ -22,8 +21,8 @@ function WheelSheet(props: {
         const index = Number(value[0] ?? NaN);
         if (Number.isInteger(index) && index >= 0 && index < props.items.length) props.onConfirm(index);
       }}
-      onClose={() => setVisible(false)}
-      afterClose={props.close}
+      onClose={() => popup.hide()}
+      afterClose={popup.afterClose}
     />
   );
 }
@@ -34,7 +33,5 @@ export function showWheelPicker(
   selected: number,
   onConfirm: (index: number) => void,
 ): void {
-  openOverlay((close) => (
-    <WheelSheet items={items} selected={selected} onConfirm={onConfirm} close={close} />
-  ));
+  openPopup((popup) => <WheelSheet items={items} selected={selected} onConfirm={onConfirm} popup={popup} />);
 }

@@ -1,7 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import { format } from 'date-fns';
-import { useState } from 'react';
-import { openOverlay } from './overlays';
+import { openPopup, type PopupHandle } from './overlays';
 import styles from './DatePickerUtil.module.css';
 
 /** 7: year, month, day; 8: with hour and minute; 11: year and month. */
@@ -29,10 +28,9 @@ function PickerSheet(props: {
   title: string;
   opened: Date;
   onConfirm: (picked: PickedDate, indexes: number[]) => void;
-  close: () => void;
+  popup: PopupHandle<never>;
 }) {
-  const { type, opened } = props;
-  const [visible, setVisible] = useState(true);
+  const { type, opened, popup } = props;
   const { min, max } = bounds(opened);
   const confirm = (chosen: Date) => {
     // A day picker keeps the time of day at which it was opened.
@@ -58,15 +56,15 @@ function PickerSheet(props: {
   return (
     <DatePicker
       className={styles.picker}
-      visible={visible}
+      visible={popup.visible}
       title={<span className={styles.title}>{props.title}</span>}
       precision={precision[type]}
       defaultValue={opened}
       min={min}
       max={max}
       onConfirm={confirm}
-      onClose={() => setVisible(false)}
-      afterClose={props.close}
+      onClose={() => popup.hide()}
+      afterClose={popup.afterClose}
     />
   );
 }
@@ -79,13 +77,13 @@ export const DatePickerUtil = {
     options: { title?: string } = {},
   ): void {
     const opened = new Date();
-    openOverlay((close) => (
+    openPopup((popup) => (
       <PickerSheet
         type={type}
         title={options.title ?? '时间选择'}
         opened={opened}
         onConfirm={onConfirm}
-        close={close}
+        popup={popup}
       />
     ));
   },

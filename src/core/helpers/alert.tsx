@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
-import { openOverlay } from './overlays';
+import type { ReactNode } from 'react';
+import { openPopup, type PopupHandle } from './overlays';
 
 interface AlertOptions {
   title?: ReactNode;
@@ -11,41 +11,26 @@ interface AlertOptions {
   onClosed?: () => void;
 }
 
-function Alert(props: AlertOptions & { close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const confirmed = useRef(false);
+function Alert(props: AlertOptions & { popup: PopupHandle<'ok'> }) {
+  const { popup } = props;
   return (
     <Dialog
-      visible={visible}
+      visible={popup.visible}
       title={props.title}
       content={props.content}
       closeOnMaskClick
-      onClose={() => setVisible(false)}
-      actions={[
-        {
-          key: 'ok',
-          text: '确定',
-          onClick: () => {
-            confirmed.current = true;
-            setVisible(false);
-          },
-        },
-      ]}
-      afterClose={() => {
-        props.close();
-        if (confirmed.current) props.onConfirm?.();
-        props.onClosed?.();
-      }}
+      onClose={() => popup.hide()}
+      actions={[{ key: 'ok', text: '确定', onClick: () => popup.hide('ok') }]}
+      afterClose={popup.afterClose}
     />
   );
 }
 
 /** A one-button acknowledgement ("确定"); a tap beside it or back closes it too. */
 export function showAlert(options: AlertOptions): void {
-  let closeNow = () => {};
-  closeNow = openOverlay((close) => <Alert {...options} close={close} />, {
-    back: () => {
-      closeNow();
+  openPopup<'ok'>((popup) => <Alert {...options} popup={popup} />, {
+    onClosed: (result) => {
+      if (result === 'ok') options.onConfirm?.();
       options.onClosed?.();
     },
   });
@@ -63,30 +48,25 @@ interface ConfirmOptions {
   closeOnMaskClick?: boolean;
 }
 
-function Confirm(props: ConfirmOptions & { close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const confirmed = useRef(false);
+function Confirm(props: ConfirmOptions & { popup: PopupHandle<'confirmed'> }) {
+  const { popup } = props;
   return (
     <Dialog
-      visible={visible}
+      visible={popup.visible}
       title={props.title}
       content={props.content}
       closeOnMaskClick={props.closeOnMaskClick ?? false}
-      onClose={() => setVisible(false)}
-      afterClose={() => {
-        props.close();
-        if (!confirmed.current) props.onCancel?.();
-      }}
+      onClose={() => popup.hide()}
+      afterClose={popup.afterClose}
       actions={[
         [
-          { key: 'cancel', text: '取消', onClick: () => setVisible(false) },
+          { key: 'cancel', text: '取消', onClick: () => popup.hide() },
           {
             key: 'confirm',
             text: props.confirmText ?? '确定',
             bold: true,
             onClick: () => {
-              confirmed.current = true;
-              setVisible(false);
+              popup.hide('confirmed');
               props.onConfirm();
             },
           },
@@ -98,11 +78,9 @@ function Confirm(props: ConfirmOptions & { close: () => void }) {
 
 /** A two-button confirmation ("取消" / "确定"). */
 export function showConfirm(options: ConfirmOptions): void {
-  let closeNow = () => {};
-  closeNow = openOverlay((close) => <Confirm {...options} close={close} />, {
-    back: () => {
-      closeNow();
-      options.onCancel?.();
+  openPopup<'confirmed'>((popup) => <Confirm {...options} popup={popup} />, {
+    onClosed: (result) => {
+      if (result !== 'confirmed') options.onCancel?.();
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { create } from 'zustand';
 import { Guarded } from '@/core/errors/ErrorPage';
 import { appNavigator } from '@/core/navigation';
@@ -66,4 +66,66 @@ export function OverlayHost() {
       ))}
     </>
   );
+}
+
+/** What a popup's element takes from `openPopup`. */
+export interface PopupHandle<R> {
+  /** For the element's `visible`: false from the first `hide` on. */
+  visible: boolean;
+  /** Plays the closing animation; a `result` given becomes the popup's outcome. */
+  hide: (result?: R) => void;
+  /** For the element's `afterClose`: the animation has ended, and the popup goes. */
+  afterClose: () => void;
+}
+
+export interface PopupOptions<R> {
+  /**
+   * 'close' (the default): back takes the popup down at once, without its animation, with the
+   * outcome as it stands; 'pass': back goes on to the page (a compulsory choice).
+   */
+  back?: 'close' | 'pass';
+  /** Runs once the popup has gone, however it went, with the last outcome it was hidden with. */
+  onClosed?: (result: R | undefined) => void;
+}
+
+function PopupFrame<R>(props: {
+  render: (popup: PopupHandle<R>) => ReactNode;
+  /** Notes the outcome; false once the popup has gone. */
+  hiding: (result: R | undefined) => boolean;
+  afterClose: () => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  const hide = (result?: R) => {
+    if (props.hiding(result)) setVisible(false);
+  };
+  return <>{props.render({ visible, hide, afterClose: props.afterClose })}</>;
+}
+
+/**
+ * An antd-mobile popup, dialog, sheet or picker opened from code: it shows at once, `hide`
+ * plays its closing animation, and it unmounts when the element's `afterClose` reports the
+ * animation's end. `render` hands the handle's `visible` and `afterClose` to the element.
+ */
+export function openPopup<R = never>(
+  render: (popup: PopupHandle<R>) => ReactNode,
+  options: PopupOptions<R> = {},
+): void {
+  let result: R | undefined;
+  let gone = false;
+  // A hide without an outcome (a tap beside it) keeps one given before; a hide after the popup
+  // went does nothing.
+  const hiding = (outcome: R | undefined) => {
+    if (gone) return false;
+    if (outcome !== undefined) result = outcome;
+    return true;
+  };
+  const finish = () => {
+    if (gone) return;
+    gone = true;
+    close();
+    options.onClosed?.(result);
+  };
+  const close = openOverlay(() => <PopupFrame render={render} hiding={hiding} afterClose={finish} />, {
+    back: options.back === 'pass' ? 'pass' : finish,
+  });
 }

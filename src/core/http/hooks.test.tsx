@@ -94,6 +94,27 @@ describe('a submit', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { once: false, first: { ok: true, data: 1 }, again: true, done: false },
+    { once: false, first: { ok: false, message: '失败' }, again: true, done: false },
+    { once: true, first: { ok: true, data: 1 }, again: false, done: true },
+    { once: true, first: { ok: false, message: '失败' }, again: true, done: false },
+  ] satisfies { once: boolean; first: Reply; again: boolean; done: boolean }[])(
+    'with once $once, after a reply ok $first.ok: sends again $again',
+    async ({ once, first, again, done }) => {
+      const { result } = renderHook(() => useSubmit({ once }));
+      const send = vi.fn(async (): Promise<Reply> => first);
+      await act(() => result.current.submit(send));
+      expect(result.current.busy).toBe(false);
+      expect(result.current.done).toBe(done);
+      expect(result.current.running()).toBe(!again);
+      const onSuccess = vi.fn();
+      await act(() => result.current.submit(send, onSuccess));
+      expect(send).toHaveBeenCalledTimes(again ? 2 : 1);
+      expect(onSuccess).toHaveBeenCalledTimes(again && first.ok ? 1 : 0);
+    },
+  );
+
   it('does nothing once the page closed', async () => {
     const { result, unmount } = renderHook(() => useSubmit());
     const reply = deferred<Reply>();

@@ -37,44 +37,59 @@ export function useLatestLoad(): LatestLoad {
   return latest;
 }
 
+export interface SubmitOptions {
+  /**
+   * A successful submit closes it for good: later calls send nothing, also after the page has
+   * told the user (a decision, a request that must never go twice). A failure opens it again.
+   */
+  once?: boolean;
+}
+
 export interface Submit {
   /** True while a submit runs: the page shows its busy overlay and disables its button. */
   busy: boolean;
+  /** With `once`: a submit has succeeded, and nothing is sent again. */
+  done: boolean;
   /**
-   * Sends once however often it is called while a submit runs. `onSuccess` and `onFailure`
-   * run only while the page is still open.
+   * Sends once however often it is called while a submit runs (with `once`, also after it
+   * succeeded). `onSuccess` and `onFailure` run only while the page is still open.
    */
   submit(
     send: () => Promise<Reply>,
     onSuccess?: (data: unknown) => void,
     onFailure?: (message: string) => void,
   ): Promise<void>;
-  /** Whether a submit runs now (state updates land later than a second tap). */
+  /**
+   * Whether a call now would send nothing: a submit runs (state updates land later than a
+   * second tap) or, with `once`, one has succeeded.
+   */
   running(): boolean;
 }
 
-export function useSubmit(): Submit {
+export function useSubmit({ once = false }: SubmitOptions = {}): Submit {
   const mounted = useMounted();
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // One state, so that the overlay goes and `done` comes in the same redraw.
+  const [phase, setPhase] = useState<'idle' | 'busy' | 'done'>('idle');
   const submit = useCallback<Submit['submit']>(
     async (send, onSuccess, onFailure) => {
       if (running.current) return;
       running.current = true;
-      setBusy(true);
-      let reply: Reply;
+      setPhase('busy');
+      let reply: Reply | undefined;
       try {
         reply = await send();
       } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
+        const closed = once && reply?.ok === true;
+        running.current = closed;
+        if (mounted.current) setPhase(closed ? 'done' : 'idle');
       }
       if (!mounted.current) return;
       if (reply.ok) onSuccess?.(reply.data);
       else onFailure?.(reply.message);
     },
-    [mounted],
+    [mounted, once],
   );
   const isRunning = useCallback(() => running.current, []);
-  return { busy, submit, running: isRunning };
+  return { busy: phase === 'busy', done: phase === 'done', submit, running: isRunning };
 }

@@ -1,9 +1,9 @@
 // The frame every approval page shares: the title bar, the busy overlay "提交中", the loading
 // and error views with "重试", and what follows a decision (AuditDoneEvent, then closing).
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Constants } from '@/core/constants';
 import { AuditDoneEvent } from '@/core/events';
-import { useLatestLoad } from '@/core/http/hooks';
+import { useLatestLoad, useSubmit } from '@/core/http/hooks';
 import type { Reply } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
@@ -83,29 +83,26 @@ export interface AuditDecision {
 
 export function useAuditDecision(): AuditDecision {
   const page = usePage();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // Nothing is decided twice: a success keeps it closed while the page closes.
+  const { busy, done, submit } = useSubmit({ once: true });
   const decide = useCallback<AuditDecision['decide']>(
     (send, { closeDelay = 0 } = {}) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      void send().then((reply) => {
-        if (reply.ok) {
-          Constants.eventBus.fire(new AuditDoneEvent());
-          // pop() does nothing once the page has left the top, so a late close never
-          // closes the page beneath. Nothing is decided twice: `running` stays set.
-          if (closeDelay > 0) setTimeout(() => page.pop(), closeDelay);
-          else page.pop();
-          return;
-        }
-        running.current = false;
-        if (!page.isClosed()) setBusy(false);
+      const post = () =>
+        send().then((reply) => {
+          // The to-do list reloads also when the page was closed meanwhile.
+          if (reply.ok) Constants.eventBus.fire(new AuditDoneEvent());
+          return reply;
+        });
+      void submit(post, () => {
+        // pop() does nothing once the page has left the top, so a late close never closes the
+        // page beneath.
+        if (closeDelay > 0) setTimeout(() => page.pop(), closeDelay);
+        else page.pop();
       });
     },
-    [page],
+    [page, submit],
   );
-  return { busy, decide };
+  return { busy: busy || done, decide };
 }
 
 export interface AuditFrameProps<T> {

@@ -1,6 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { showAlert, showConfirm } from '@/core/helpers/alert';
 import { records, text, type Json } from '@/core/helpers/read';
 import { useMounted, useSubmit } from '@/core/http/hooks';
@@ -21,9 +21,7 @@ export function StaffSelectionPage({ day }: { day: Date }) {
   const [chosen, setChosen] = useState<Json | undefined>();
   const [loaded, setLoaded] = useState(false);
   // Once the request has gone out, a second confirmation must not send it again.
-  const [sent, setSent] = useState(false);
-  const sending = useRef(false);
-  const { busy, submit } = useSubmit();
+  const { busy, done: sent, submit, running } = useSubmit({ once: true });
   const dayText = format(day, 'yyyy-MM-dd');
 
   const fetchStaff = useEffectEvent(() => {
@@ -41,8 +39,6 @@ export function StaffSelectionPage({ day }: { day: Date }) {
   };
 
   const postChangeRequest = (entry: Json) => {
-    if (sending.current) return;
-    sending.current = true;
     const name = text(entry.userName) ?? '';
     void submit(
       () =>
@@ -51,23 +47,18 @@ export function StaffSelectionPage({ day }: { day: Date }) {
           time: dayText,
           userId: UserInfo.currentUser.userId,
         }),
-      () => {
-        setSent(true);
+      () =>
         showAlert({
           title: '提示',
           content: `已向${name}发送换班申请,请等待处理`,
           onConfirm: () => page.pop(),
-        });
-      },
-      () => {
-        sending.current = false;
-      },
+        }),
     );
   };
 
   const onComfirm = () => {
     const entry = chosen;
-    if (!entry || sending.current) return;
+    if (!entry || running()) return;
     showConfirm({
       title: '请确认',
       content: `您将向${text(entry.userName) ?? ''}申请${format(day, 'yyyy年MM月dd日')}换班`,

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import { GridCell } from '@/widgets/org/GridCell';
 import styles from './TakeLeaveTypeSheet.module.css';
 
@@ -42,23 +42,23 @@ export function TakeLeaveTypeSheet({ selectedIndex, onConfirm, onCancel, names }
   );
 }
 
-function Sheet(props: Omit<TakeLeaveTypeSheetProps, 'onCancel'> & { close: () => void }) {
-  const [visible, setVisible] = useState(true);
+function Sheet(props: Omit<TakeLeaveTypeSheetProps, 'onCancel'> & { popup: PopupHandle<never> }) {
+  const { popup } = props;
   return (
     <Popup
-      visible={visible}
+      visible={popup.visible}
       bodyClassName={styles.body}
-      onMaskClick={() => setVisible(false)}
-      afterClose={props.close}
+      onMaskClick={() => popup.hide()}
+      afterClose={popup.afterClose}
     >
       <TakeLeaveTypeSheet
         selectedIndex={props.selectedIndex}
         names={props.names}
         onConfirm={(index) => {
-          setVisible(false);
+          popup.hide();
           props.onConfirm(index);
         }}
-        onCancel={() => setVisible(false)}
+        onCancel={() => popup.hide()}
       />
     </Popup>
   );
@@ -66,5 +66,5 @@ function Sheet(props: Omit<TakeLeaveTypeSheetProps, 'onCancel'> & { close: () =>
 
 /** Opens the type sheet from the bottom; back and a tap outside close it like "取消". */
 export function showTakeLeaveTypeSheet(props: Omit<TakeLeaveTypeSheetProps, 'onCancel'>): void {
-  openOverlay((close) => <Sheet {...props} close={close} />);
+  openPopup((popup) => <Sheet {...props} popup={popup} />);
 }

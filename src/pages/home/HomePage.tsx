@@ -26,7 +26,7 @@ import banner2 from '@/assets/images/banner2.svg';
 import banner3 from '@/assets/images/banner3.svg';
 import { Constants } from '@/core/constants';
 import { LoginEvent, ShowDrawerEvent, useEvent } from '@/core/events';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import { PLACEHOLDER, real, record, shown, text } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
@@ -164,33 +164,21 @@ function GridTileItem(props: {
   );
 }
 
-function ExpiredPasswordDialog({ close, onChange }: { close: () => void; onChange: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const change = useRef(false);
+function ExpiredPasswordDialog({ popup }: { popup: PopupHandle<'change'> }) {
   return (
     <Dialog
-      visible={visible}
+      visible={popup.visible}
       title="登录密码已过期"
       content="为保护您的账号安全，请更改密码"
       closeOnMaskClick
-      onClose={() => setVisible(false)}
+      onClose={() => popup.hide()}
       actions={[
         [
-          { key: 'later', text: '稍后再说', onClick: () => setVisible(false) },
-          {
-            key: 'now',
-            text: '立即更改',
-            onClick: () => {
-              change.current = true;
-              setVisible(false);
-            },
-          },
+          { key: 'later', text: '稍后再说', onClick: () => popup.hide() },
+          { key: 'now', text: '立即更改', onClick: () => popup.hide('change') },
         ],
       ]}
-      afterClose={() => {
-        close();
-        if (change.current) onChange();
-      }}
+      afterClose={popup.afterClose}
     />
   );
 }
@@ -239,7 +227,11 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
   };
 
   const showUpdatePswd = () => {
-    openOverlay((close) => <ExpiredPasswordDialog close={close} onChange={gotoResetPswdPage} />);
+    openPopup<'change'>((popup) => <ExpiredPasswordDialog popup={popup} />, {
+      onClosed: (result) => {
+        if (result === 'change') gotoResetPswdPage();
+      },
+    });
   };
 
   // Once per login: also when the login came before this tab was first built.

@@ -1,9 +1,8 @@
 import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
-import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { openExternalUrl } from '@/core/helpers/openUrl';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import { platform } from '@/platform/registry';
 import type { VersionRecord } from './versionRecord';
 import styles from './versionCheck.module.css';
@@ -21,18 +20,11 @@ export function actionsForUpgrade(forceUpgrade: boolean, upgradeURL: string, lat
   return [{ key: 'later', text: '下次再说', className: styles.later, onClick: later }, now];
 }
 
-function UpgradeDialog(props: {
-  record: VersionRecord;
-  ios: boolean;
-  onLater: () => void;
-  close: () => void;
-}) {
-  const { record, ios } = props;
-  const [visible, setVisible] = useState(true);
-  const later = () => setVisible(false);
+function UpgradeDialog(props: { record: VersionRecord; ios: boolean; popup: PopupHandle<never> }) {
+  const { record, ios, popup } = props;
   return (
     <Dialog
-      visible={visible}
+      visible={popup.visible}
       title={`发现新版本V${record.versionName}`}
       closeOnMaskClick={false}
       content={
@@ -58,11 +50,8 @@ function UpgradeDialog(props: {
           </div>
         </div>
       }
-      actions={actionsForUpgrade(record.forceUpgrade, record.upgradeURL, later)}
-      afterClose={() => {
-        props.close();
-        props.onLater();
-      }}
+      actions={actionsForUpgrade(record.forceUpgrade, record.upgradeURL, () => popup.hide())}
+      afterClose={popup.afterClose}
     />
   );
 }
@@ -70,16 +59,9 @@ function UpgradeDialog(props: {
 /** The upgrade dialog itself; see `showUpgradeDialog` in versionCheck. */
 export function showUpgradeDialog(record: VersionRecord, onLater: () => void): void {
   const ios = platform().os === 'ios';
-  let closeNow = () => {};
-  closeNow = openOverlay(
-    (close) => <UpgradeDialog record={record} ios={ios} onLater={onLater} close={close} />,
-    {
-      back: record.forceUpgrade
-        ? 'pass'
-        : () => {
-            closeNow();
-            onLater();
-          },
-    },
-  );
+  // Only "下次再说" or back closes it, and both go on as "下次再说".
+  openPopup((popup) => <UpgradeDialog record={record} ios={ios} popup={popup} />, {
+    back: record.forceUpgrade ? 'pass' : 'close',
+    onClosed: () => onLater(),
+  });
 }

@@ -2,32 +2,37 @@
 import { CenterPopup, DatePickerView, PickerView } from 'antd-mobile';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import type { PickedDate } from '@/core/helpers/DatePickerUtil';
 import { platform } from '@/platform/registry';
 import styles from './pickers.module.css';
 
-function Dialog(props: { title: string; children: ReactNode; onConfirm: () => void; close: () => void }) {
-  const [visible, setVisible] = useState(true);
+function Dialog(props: {
+  title: string;
+  children: ReactNode;
+  onConfirm: () => void;
+  popup: PopupHandle<never>;
+}) {
+  const { popup } = props;
   return (
     <CenterPopup
-      visible={visible}
+      visible={popup.visible}
       role="dialog"
       bodyClassName={styles.dialog}
-      onMaskClick={() => setVisible(false)}
-      afterClose={props.close}
+      onMaskClick={() => popup.hide()}
+      afterClose={popup.afterClose}
     >
       <div className={styles.title}>{props.title}</div>
       {props.children}
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => setVisible(false)}>
+        <button type="button" className={styles.cancel} onClick={() => popup.hide()}>
           取消
         </button>
         <button
           type="button"
           className={styles.confirm}
           onClick={() => {
-            setVisible(false);
+            popup.hide();
             props.onConfirm();
           }}
         >
@@ -42,7 +47,7 @@ function DateDialog(props: {
   type: 7 | 8;
   opened: Date;
   onConfirm: (picked: PickedDate) => void;
-  close: () => void;
+  popup: PopupHandle<never>;
 }) {
   const { type, opened } = props;
   const [chosen, setChosen] = useState(opened);
@@ -61,7 +66,7 @@ function DateDialog(props: {
     props.onConfirm({ value, text: format(value, type === 7 ? 'yyyy-MM-dd' : 'yyyy-MM-dd HH:mm') });
   };
   return (
-    <Dialog title="选择日期" onConfirm={confirm} close={props.close}>
+    <Dialog title="选择日期" onConfirm={confirm} popup={props.popup}>
       <DatePickerView
         className={styles.wheel}
         precision={type === 7 ? 'day' : 'minute'}
@@ -81,18 +86,18 @@ function DateDialog(props: {
 export function showDialogDatePicker(type: 7 | 8, onConfirm: (picked: PickedDate) => void): void {
   platform().keyboard.hide();
   const opened = new Date();
-  openOverlay((close) => <DateDialog type={type} opened={opened} onConfirm={onConfirm} close={close} />);
+  openPopup((popup) => <DateDialog type={type} opened={opened} onConfirm={onConfirm} popup={popup} />);
 }
 
 function WheelDialog(props: {
   items: readonly string[];
   onConfirm: (index: number) => void;
-  close: () => void;
+  popup: PopupHandle<never>;
 }) {
   const [chosen, setChosen] = useState(0);
   const columns = [props.items.map((label, i) => ({ label, value: i }))];
   return (
-    <Dialog title="请选择" onConfirm={() => props.onConfirm(chosen)} close={props.close}>
+    <Dialog title="请选择" onConfirm={() => props.onConfirm(chosen)} popup={props.popup}>
       <PickerView
         className={styles.wheel}
         columns={columns}
@@ -105,5 +110,5 @@ function WheelDialog(props: {
 
 /** A one-wheel dialog titled "请选择" that opens on its first row; confirm hands back the row's index. */
 export function showDialogWheel(items: readonly string[], onConfirm: (index: number) => void): void {
-  openOverlay((close) => <WheelDialog items={items} onConfirm={onConfirm} close={close} />);
+  openPopup((popup) => <WheelDialog items={items} onConfirm={onConfirm} popup={popup} />);
 }

@@ -1,27 +1,25 @@
 import { Popup } from 'antd-mobile';
-import { useState } from 'react';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import { Organization, type OrganizationProps } from './Organization';
 import styles from './OrgSheet.module.css';
 
-function OrgSheet(props: OrganizationProps & { close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const { close, onConfirm, onCancel, ...rest } = props;
+function OrgSheet(props: OrganizationProps & { popup: PopupHandle<never> }) {
+  const { popup, onConfirm, onCancel, ...rest } = props;
   return (
     <Popup
-      visible={visible}
+      visible={popup.visible}
       bodyClassName={styles.sheet}
-      onMaskClick={() => setVisible(false)}
-      afterClose={close}
+      onMaskClick={() => popup.hide()}
+      afterClose={popup.afterClose}
     >
       <Organization
         {...rest}
         onConfirm={(areaCode, companyCode, name) => {
-          setVisible(false);
+          popup.hide();
           onConfirm?.(areaCode, companyCode, name);
         }}
         onCancel={() => {
-          setVisible(false);
+          popup.hide();
           onCancel?.();
         }}
       />
@@ -34,5 +32,5 @@ function OrgSheet(props: OrganizationProps & { close: () => void }) {
  * it closes on confirm and on cancel.
  */
 export function showOrgSheet(props: OrganizationProps): void {
-  openOverlay((close) => <OrgSheet {...props} close={close} />);
+  openPopup((popup) => <OrgSheet {...props} popup={popup} />);
 }

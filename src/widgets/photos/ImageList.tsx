@@ -1,11 +1,10 @@
 import { ActionSheet, Toast } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
-import { useState } from 'react';
 import { CommonUtils } from '@/core/files';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
-import { openOverlay } from '@/core/helpers/overlays';
+import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import { useNavigator } from '@/core/navigation';
 import { PHOTO_CACHE_FOLDER } from '@/platform/bridge/definitions';
 import { NotAPicture } from '@/platform/pictures';
@@ -128,24 +127,24 @@ async function loadAssets(onAdd: ImageListProps['onAdd']) {
   }
 }
 
-function SourceSheet(props: { onCamera: () => void; onGallery: () => void; close: () => void }) {
-  const [visible, setVisible] = useState(true);
+function SourceSheet(props: { onCamera: () => void; onGallery: () => void; popup: PopupHandle<never> }) {
+  const { popup } = props;
   // The roads start inside the tap: a browser opens its file chooser only then.
   const choose = (road: () => void) => () => {
-    setVisible(false);
+    popup.hide();
     road();
   };
   return (
     <ActionSheet
-      visible={visible}
+      visible={popup.visible}
       className={styles.sheet}
       actions={[
         { key: 'camera', text: '拍照', onClick: choose(props.onCamera) },
         { key: 'gallery', text: '从相册选取', onClick: choose(props.onGallery) },
       ]}
       cancelText="取消"
-      onClose={() => setVisible(false)}
-      afterClose={props.close}
+      onClose={() => popup.hide()}
+      afterClose={popup.afterClose}
     />
   );
 }
@@ -185,7 +184,7 @@ export function ImageList({
       else camera();
       return;
     }
-    openOverlay((close) => <SourceSheet onCamera={camera} onGallery={gallery} close={close} />);
+    openPopup((popup) => <SourceSheet onCamera={camera} onGallery={gallery} popup={popup} />);
   };
 
   return (
