@@ -7,6 +7,7 @@ import { findRecord } from '../inspection';
 import { api, fail, ok } from '../lib/envelope';
 import { contract, type Call } from '../lib/guard';
 import { accountOf } from '../lib/reach';
+import { isManagementOffice } from '../lib/roles';
 import { store } from '../store';
 
 type WorkItem = Record<string, unknown>;
@@ -80,10 +81,6 @@ function recordStep(flow: Step[], loginName: string, { result, opinion }: Decisi
   step.dealTime = Date.now();
 }
 
-function isOffice(loginName: string): boolean {
-  return accountOf(loginName)?.userInfo.aclRole.countType === '4';
-}
-
 function leaveOf(recordId: unknown) {
   return store.leaves.find((l) => String(l.id) === String(recordId));
 }
@@ -108,7 +105,7 @@ function reportOf(recordId: unknown) {
 /** A shift-change decision: the office approves on duty/audit, the others agree on duty/userAgree. */
 function shiftDecision(officeOnly: boolean) {
   return contract({ required: ['workId', 'recordId'] }, (call) => {
-    const office = isOffice(call.loginName);
+    const office = isManagementOffice(accountOf(call.loginName)?.userInfo);
     if (officeOnly && !office) return fail('只有管理处可以审核换班');
     if (!officeOnly && office) return fail('管理处请审核换班');
     const decision = decisionOf(call.params);

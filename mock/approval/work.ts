@@ -2,6 +2,7 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
+import { pageReply } from '../lib/paging';
 import { accountOf } from '../lib/reach';
 import { store } from '../store';
 
@@ -49,14 +50,7 @@ export const workHandlers: RequestHandler[] = [
       // Items dealt with since the start come first, then the earlier ones.
       const dealt = (store.audits[loginName] ?? []).filter((w) => w.dealStatus === 2);
       const all = [...dealt, ...(store.workDone[loginName] ?? [])];
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pageSize,
-        pages: Math.ceil(all.length / pageSize),
-        total: all.length,
-        list: structuredClone(all.slice(start, start + pageSize)),
-      });
+      return ok(pageReply(all, { pageNum, pageSize }, { sized: true }));
     }),
   ),
 ];

@@ -3,9 +3,9 @@ import { format } from 'date-fns';
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachableAreaCodes } from '../lib/reach';
+import { accountOf, ownArea, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
-import { dayOf, employeeOf } from './duty';
+import { dayOf } from './duty';
 import type { SeedPerson } from './seedDuty';
 import type { SeedClock } from './seedClock';
 
@@ -117,8 +117,9 @@ export const clockHandlers: RequestHandler[] = [
   http.post(
     api('clock/clockIn'),
     contract({ required: ['userId', 'pic0'] }, ({ params, files, loginName }) => {
-      const me = employeeOf(loginName);
-      if (!me) return fail('只有服务区员工可以打卡');
+      const own = ownArea(loginName);
+      if (!own?.employee) return fail('只有服务区员工可以打卡');
+      const me = own.user;
       if (params.userId !== me.userId) return fail('打卡人与当前登录用户不符');
       if (params.location === undefined) return fail('缺少参数: location');
       const now = new Date();

@@ -2,7 +2,7 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachableAreaCodes } from '../lib/reach';
+import { ownArea, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
 import { rosterOf, type SeedDuty } from './seedDuty';
 
@@ -19,14 +19,6 @@ export function dayOf(value: string | undefined): Date | undefined {
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const day = new Date(y, mo - 1, d);
   return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : undefined;
-}
-
-/** The caller when it is a service-area employee. */
-export function employeeOf(loginName: string) {
-  const info = accountOf(loginName)?.userInfo;
-  return info && info.aclRole.countType === '2' && info.isEmployee === '1' && info.areaCode
-    ? info
-    : undefined;
 }
 
 function dutiesOn(areaCode: string, day: Date, dayText: string): SeedDuty[] {
@@ -70,8 +62,9 @@ export const dutyHandlers: RequestHandler[] = [
   http.get(
     api('duty/changeShiftStaff'),
     contract({ required: ['changeDate'] }, ({ params, loginName }) => {
-      const me = employeeOf(loginName);
-      if (!me) return fail(NOT_EMPLOYEE);
+      const own = ownArea(loginName);
+      if (!own?.employee) return fail(NOT_EMPLOYEE);
+      const me = own.user;
       const day = dayOf(params.changeDate);
       if (!day) return fail('日期格式不正确');
       const people = availableOn(me.areaCode, day, params.changeDate!, me.userId);
@@ -81,8 +74,9 @@ export const dutyHandlers: RequestHandler[] = [
   http.post(
     api('duty/postSwitch'),
     contract({ required: ['toUserId', 'time', 'userId'] }, ({ params, loginName }) => {
-      const me = employeeOf(loginName);
-      if (!me) return fail(NOT_EMPLOYEE);
+      const own = ownArea(loginName);
+      if (!own?.employee) return fail(NOT_EMPLOYEE);
+      const me = own.user;
       // The applicant is whoever the token belongs to, whatever the form names.
       if (params.userId !== me.userId) return fail('申请人与当前登录用户不符');
       const day = dayOf(params.time);

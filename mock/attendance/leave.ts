@@ -3,7 +3,9 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
+import { pageRows } from '../lib/paging';
 import { accountOf } from '../lib/reach';
+import { isServiceAreaEmployee } from '../lib/roles';
 import { store } from '../store';
 import type { SeedLeave } from './seedLeave';
 
@@ -61,8 +63,7 @@ export const leaveHandlers: RequestHandler[] = [
       ({ params, loginName }) => {
         const account = accountOf(loginName);
         if (!account || params.userId !== account.userInfo.userId) return fail('只能为本人请假');
-        const { aclRole, isEmployee } = account.userInfo;
-        if (aclRole.countType !== '2' || isEmployee !== '1') return fail('只有服务区员工可以请假');
+        if (!isServiceAreaEmployee(account.userInfo)) return fail('只有服务区员工可以请假');
         const type = store.leaveTypes.find((t) => String(t.type) === params.type);
         if (!type) return fail('请假类型无效');
         const start = minuteOf(params.startTime);
@@ -122,9 +123,8 @@ export const leaveHandlers: RequestHandler[] = [
         const mine = store.leaves
           .filter((l) => l.loginName === loginName && l.createTime >= from && l.createTime < to)
           .sort((a, b) => b.createTime - a.createTime);
-        const start = (pageNum - 1) * pageSize;
         // The month's requests as a plain list, one page of them.
-        return ok(mine.slice(start, start + pageSize).map(leaveRecord));
+        return ok(pageRows(mine, { pageNum, pageSize }).map(leaveRecord));
       },
     ),
   ),

@@ -1,4 +1,4 @@
-// The stand-in's data for the attendance subsystem; its pages' issues add their records here.
+// The stand-in's data for the attendance subsystem: rosters, shift changes, clock-ins and leave.
 import {
   seedClockConfigs,
   seedClockPictures,

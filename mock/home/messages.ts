@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
+import { pageReply, pagingOf } from '../lib/paging';
 import type { SeedMessage } from './seedMessages';
 import { store } from '../store';
 
@@ -14,11 +15,6 @@ const typesOfQuery: Record<string, (msgType: number) => boolean> = {
 
 function userIdOf(loginName: string): string | undefined {
   return store.accounts.find((a) => a.loginName === loginName)?.userInfo.userId;
-}
-
-function positive(text: string | undefined): number | undefined {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
 /** The reply's copy, so the client never holds the store's own objects. */
@@ -37,17 +33,10 @@ export const messageHandlers: RequestHandler[] = [
       if (params.userId !== userIdOf(loginName)) return fail('只能查看本人的消息');
       const matches = typesOfQuery[params.queryType!];
       if (!matches) return fail('queryType 无效');
-      const pageNum = positive(params.pageNum);
-      const pageSize = positive(params.pageSize);
-      if (!pageNum || !pageSize) return fail('分页参数无效');
+      const paging = pagingOf(params, 'pageNum');
+      if (paging instanceof Response) return paging;
       const mine = store.messages.filter((m) => m.loginName === loginName && matches(m.pushMessage.msgType));
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pages: Math.ceil(mine.length / pageSize),
-        total: mine.length,
-        list: mine.slice(start, start + pageSize).map(entry),
-      });
+      return ok(pageReply(mine.map(entry), paging));
     }),
   ),
   http.post(

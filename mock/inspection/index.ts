@@ -1,23 +1,13 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachable, reachableAreaCodes } from '../lib/reach';
+import { pageReply, pagingOf } from '../lib/paging';
+import { accountOf, ownArea, reachable, reachableAreaCodes } from '../lib/reach';
+import { isServiceAreaAccount, isServiceAreaEmployee } from '../lib/roles';
 import { store } from '../store';
 import { issueHandlers } from './issues';
 import { seedItemsFor, type SeedItem, type SeedTask } from './seed';
 import { trackHandlers } from './tracks';
-
-function positive(text: string | undefined): number | undefined {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
-/** The task tab belongs to service-area employees: their own area's work. */
-function employeeArea(loginName: string): string | undefined {
-  const info = accountOf(loginName)?.userInfo;
-  if (!info || info.aclRole.countType !== '2' || info.isEmployee !== '1') return undefined;
-  return info.areaCode || undefined;
-}
 
 const NOT_EMPLOYEE = '只有服务区员工有巡检任务';
 
@@ -54,8 +44,8 @@ function startFields(record: SeedTask, params: Record<string, string>, loginName
 function mayScore(loginName: string, record: SeedTask): boolean {
   const info = accountOf(loginName)?.userInfo;
   if (!info) return false;
-  if (record.dataSource === 1) return info.aclRole.countType !== '2';
-  return info.aclRole.countType === '2' && info.isEmployee === '1' && info.areaCode === record.areaCode;
+  if (record.dataSource === 1) return !isServiceAreaAccount(info);
+  return isServiceAreaEmployee(info) && info.areaCode === record.areaCode;
 }
 
 /** The record's counts follow its items. */
@@ -95,10 +85,11 @@ function badPhotos(text: string, held: unknown): string | undefined {
 export const inspectionHandlers: RequestHandler[] = [
   http.get(
     api('task/getCheckTask'),
+    // The task tab belongs to service-area employees: their own area's work.
     contract({}, ({ loginName }) => {
-      const area = employeeArea(loginName);
-      if (!area) return fail(NOT_EMPLOYEE);
-      const tasks = store.checkTasks[area] ?? { dayTask: [], weekTask: [], monthTask: [] };
+      const own = ownArea(loginName);
+      if (!own?.employee) return fail(NOT_EMPLOYEE);
+      const tasks = store.checkTasks[own.areaCode] ?? { dayTask: [], weekTask: [], monthTask: [] };
       const all = [...tasks.dayTask, ...tasks.weekTask, ...tasks.monthTask];
       return ok({
         // The server counts what is still to be done; it knows nothing of the phone's clock.
@@ -112,26 +103,24 @@ export const inspectionHandlers: RequestHandler[] = [
   http.get(
     api('task/getIssueTodo'),
     contract({ required: ['page.currentPage', 'page.showCount', 'areaCode'] }, ({ params, loginName }) => {
-      const pageNum = positive(params['page.currentPage']);
-      const pageSize = positive(params['page.showCount']);
-      if (!pageNum || !pageSize) return fail('分页参数无效');
+      const paging = pagingOf(params, 'page.currentPage');
+      if (paging instanceof Response) return paging;
       if (!reachableAreaCodes(loginName).has(params.areaCode!)) return fail('无权查看该服务区');
       const mine = store.pendingIssues.filter((i) => i.areaCode === params.areaCode && i.dataStatus !== 2);
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pages: Math.ceil(mine.length / pageSize),
-        total: mine.length,
-        list: structuredClone(mine.slice(start, start + pageSize)),
-      });
+      return ok(pageReply(mine, paging));
     }),
   ),
   http.get(
     api('task/getOtherTask'),
     contract({}, ({ loginName }) => {
-      const area = employeeArea(loginName);
-      if (!area) return fail(NOT_EMPLOYEE);
-      const other = store.otherTasks[area] ?? { spcCheck: [], xfssCount: 0, doneWkCount: 1, doneCsCount: 1 };
+      const own = ownArea(loginName);
+      if (!own?.employee) return fail(NOT_EMPLOYEE);
+      const other = store.otherTasks[own.areaCode] ?? {
+        spcCheck: [],
+        xfssCount: 0,
+        doneWkCount: 1,
+        doneCsCount: 1,
+      };
       return ok(structuredClone(other));
     }),
   ),
@@ -151,7 +140,8 @@ export const inspectionHandlers: RequestHandler[] = [
     contract({ required: ['recordId', 'createUser', 'checkUser', 'dataSource'] }, ({ params, loginName }) => {
       const record = findRecord(params.recordId);
       if (!record) return fail('检查记录不存在');
-      if (record.areaCode !== employeeArea(loginName)) return fail(NOT_EMPLOYEE);
+      const own = ownArea(loginName);
+      if (!own?.employee || record.areaCode !== own.areaCode) return fail(NOT_EMPLOYEE);
       if (record.status === 2) return fail('该检查已完成');
       if (record.status !== 1) startFields(record, params, loginName);
       return ok(structuredClone(record));
@@ -165,7 +155,7 @@ export const inspectionHandlers: RequestHandler[] = [
       },
       ({ params, loginName }) => {
         const user = accountOf(loginName)?.userInfo;
-        if (!user || user.aclRole.countType === '2') return fail('服务区账号不能抽检');
+        if (!user || isServiceAreaAccount(user)) return fail('服务区账号不能抽检');
         const place = areaOf(params.areaCode!);
         if (!place || !reachableAreaCodes(loginName).has(params.areaCode!)) return fail('无权检查该服务区');
         const channel = store.channels.find((c) => String(c.channelId) === params.channelId);
@@ -258,38 +248,30 @@ export const inspectionHandlers: RequestHandler[] = [
     contract({ required: ['page.currentPage', 'page.showCount', 'dataSource'] }, ({ params, loginName }) => {
       const missing = missingKey(params, ['areaCode', 'companyCode', 'channelId']);
       if (missing) return missing;
-      const pageNum = positive(params['page.currentPage']);
-      const pageSize = positive(params['page.showCount']);
-      if (!pageNum || !pageSize) return fail('分页参数无效');
+      const paging = pagingOf(params, 'page.currentPage');
+      if (paging instanceof Response) return paging;
       if (params.dataSource !== '0' && params.dataSource !== '1') return fail('数据来源无效');
       const { areaCode, companyCode, channelId } = params;
       const reach = reachableAreaCodes(loginName);
       if (areaCode && !reach.has(areaCode)) return fail('无权查看该服务区');
       if (companyCode && !reachable(loginName).some((o) => o.company.companyCode === companyCode))
         return fail('无权查看该路公司');
-      const user = accountOf(loginName)?.userInfo;
       // An account of one service area sees its own area only.
-      const ownArea = user?.aclRole.countType === '2' ? user.areaCode : undefined;
+      const ownAreaCode = ownArea(loginName)?.areaCode;
       const mine = allRecords()
         .filter(
           (r) =>
             String(r.dataSource) === params.dataSource &&
             (!channelId || String(r.channelId) === channelId) &&
             reach.has(String(r.areaCode)) &&
-            (!ownArea || r.areaCode === ownArea) &&
+            (!ownAreaCode || r.areaCode === ownAreaCode) &&
             (!areaCode || r.areaCode === areaCode) &&
             (!companyCode || areaOf(String(r.areaCode))?.companyCode === companyCode),
         )
         .sort(
           (a, b) => Number(b.createTime) - Number(a.createTime) || Number(b.recordId) - Number(a.recordId),
         );
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pages: Math.ceil(mine.length / pageSize),
-        total: mine.length,
-        list: structuredClone(mine.slice(start, start + pageSize)),
-      });
+      return ok(pageReply(mine, paging));
     }),
   ),
   http.post(
@@ -300,8 +282,8 @@ export const inspectionHandlers: RequestHandler[] = [
       const record = findRecord(params.recordId);
       if (!record) return fail('检查记录不存在');
       const user = accountOf(loginName)?.userInfo;
-      const employee = user?.aclRole.countType === '2' && user.isEmployee === '1';
-      if (!employee || user.areaCode !== record.areaCode) return fail('无权修改该检查');
+      if (!user || !isServiceAreaEmployee(user) || user.areaCode !== record.areaCode)
+        return fail('无权修改该检查');
       if (record.status === 3) return fail('过期检查不能修改');
       const bad = badPhotos(params.remark!, record.remark);
       if (bad) return fail(bad);
@@ -317,7 +299,8 @@ export const inspectionHandlers: RequestHandler[] = [
       const record = findRecord(params.recordId);
       if (!record) return fail('检查记录不存在');
       const user = accountOf(loginName)?.userInfo;
-      if (user?.aclRole.countType !== '2' || user.areaCode !== record.areaCode) return fail('无权上报该检查');
+      if (!user || !isServiceAreaAccount(user) || user.areaCode !== record.areaCode)
+        return fail('无权上报该检查');
       // A task past its time window may not be marked expired yet: the report marks it so.
       if (record.status === 2) return fail('该检查已完成');
       if (record.report === 1 || record.report === 2) return fail('该检查已上报');

@@ -2,14 +2,11 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
+import { pageReply, pagingOf } from '../lib/paging';
 import { accountOf, reachable, reachableAreaCodes } from '../lib/reach';
+import { isServiceAreaEmployee } from '../lib/roles';
 import { store } from '../store';
 import type { SeedIssue } from './seed';
-
-function positive(text: string | undefined): number | undefined {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
 
 /** Pending and handled issues alike. */
 const allIssues = (): SeedIssue[] => [...store.pendingIssues, ...store.handledIssues];
@@ -36,9 +33,8 @@ export const issueHandlers: RequestHandler[] = [
     contract({ required: ['page.currentPage', 'page.showCount'] }, ({ params, loginName }) => {
       const missing = missingKeys(params, ['areaCode', 'companyCode']);
       if (missing) return fail(missing);
-      const pageNum = positive(params['page.currentPage']);
-      const pageSize = positive(params['page.showCount']);
-      if (!pageNum || !pageSize) return fail('分页参数无效');
+      const paging = pagingOf(params, 'page.currentPage');
+      if (paging instanceof Response) return paging;
       const { areaCode, companyCode } = params;
       const areas = reachableAreaCodes(loginName);
       if (areaCode && !areas.has(areaCode)) return fail('无权查看该服务区');
@@ -49,13 +45,7 @@ export const issueHandlers: RequestHandler[] = [
         .filter((i) => !areaCode || i.areaCode === areaCode)
         .filter((i) => !companyCode || companyOf(i.areaCode) === companyCode)
         .sort((a, b) => Number(b.createTime) - Number(a.createTime));
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pages: Math.ceil(chosen.length / pageSize),
-        total: chosen.length,
-        list: structuredClone(chosen.slice(start, start + pageSize)),
-      });
+      return ok(pageReply(chosen, paging));
     }),
   ),
   http.get(
@@ -76,8 +66,8 @@ export const issueHandlers: RequestHandler[] = [
       const issue = find(params);
       if (!issue) return fail('问题不存在');
       const info = accountOf(loginName)?.userInfo;
-      const employee = info?.aclRole.countType === '2' && info.isEmployee === '1';
-      if (!employee || info.areaCode !== issue.areaCode) return fail('只有本服务区员工可以处理问题');
+      if (!info || !isServiceAreaEmployee(info) || info.areaCode !== issue.areaCode)
+        return fail('只有本服务区员工可以处理问题');
       if (params.question !== '' && !['1', '2', '3'].includes(params.question!)) return fail('问题来源无效');
       if (params.question !== '') issue.question = Number(params.question);
       issue.dealResult = params.dealResult;

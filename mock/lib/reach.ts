@@ -1,4 +1,6 @@
 import { store } from '../store';
+import type { SeedAccount } from './accounts';
+import { isServiceAreaAccount, isServiceAreaEmployee } from './roles';
 
 export function accountOf(loginName: string) {
   return store.accounts.find((a) => a.loginName === loginName);
@@ -13,4 +15,24 @@ export function reachable(loginName: string) {
 /** The area codes an account reaches: those of its road companies. */
 export function reachableAreaCodes(loginName: string): Set<string> {
   return new Set(reachable(loginName).flatMap((o) => o.areas.map((a) => a.areaCode)));
+}
+
+export interface OwnArea {
+  areaCode: string;
+  companyCode: string;
+  /** A service-area employee rather than the area's staff. */
+  employee: boolean;
+  user: SeedAccount['userInfo'];
+}
+
+/** The service area an account of one area works in; none for the accounts above the areas. */
+export function ownArea(loginName: string): OwnArea | undefined {
+  const user = accountOf(loginName)?.userInfo;
+  if (!user || !isServiceAreaAccount(user) || !user.areaCode) return undefined;
+  return {
+    areaCode: user.areaCode,
+    companyCode: user.companyCode,
+    employee: isServiceAreaEmployee(user),
+    user,
+  };
 }

@@ -2,8 +2,9 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
+import { pageReply } from '../lib/paging';
 import { store } from '../store';
-import { listScope, pageReply } from './scope';
+import { listScope } from './scope';
 
 export const assetHandlers: RequestHandler[] = [
   http.get(
@@ -12,7 +13,8 @@ export const assetHandlers: RequestHandler[] = [
       const scope = listScope(params, loginName, 'pageNum');
       if (scope instanceof Response) return scope;
       const { paging, areas } = scope;
-      return ok(pageReply(structuredClone(store.staff.filter((s) => areas.has(s.areaCode))), paging));
+      const rows = store.staff.filter((s) => areas.has(s.areaCode));
+      return ok(pageReply(rows, paging));
     }),
   ),
   http.get(
@@ -26,7 +28,7 @@ export const assetHandlers: RequestHandler[] = [
       const rows = store.facilities.filter(
         (f) => areas.has(f.areaCode) && f.directionId === params.directionId,
       );
-      return ok(pageReply(structuredClone(rows), paging));
+      return ok(pageReply(rows, paging));
     }),
   ),
   http.get(
@@ -36,7 +38,7 @@ export const assetHandlers: RequestHandler[] = [
       if (scope instanceof Response) return scope;
       const { paging, areas } = scope;
       const rows = store.hardware.filter((h) => areas.has(h.areaCode) && h.hardwareId === params.hardwareId);
-      return ok(pageReply(structuredClone(rows), paging));
+      return ok(pageReply(rows, paging));
     }),
   ),
 ];

@@ -1,39 +1,14 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachableAreaCodes } from '../lib/reach';
+import { pageReply, pagingOf } from '../lib/paging';
+import { accountOf, ownArea, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
 import type { HardwareTypeNode, SeedMaintenance, SeedWifiRepair } from './seedMaintenance';
-
-/** The paging keys of the lists: page number and page size, both positive. */
-function paging(params: Record<string, string>): { pageNum: number; pageSize: number } | undefined {
-  const pageNum = Number(params['page.currentPage']);
-  const pageSize = Number(params['page.showCount']);
-  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1)
-    return undefined;
-  return { pageNum, pageSize };
-}
-
-function page<T>(rows: T[], { pageNum, pageSize }: { pageNum: number; pageSize: number }) {
-  const start = (pageNum - 1) * pageSize;
-  return {
-    pageNum,
-    pages: Math.ceil(rows.length / pageSize),
-    total: rows.length,
-    list: structuredClone(rows.slice(start, start + pageSize)),
-  };
-}
 
 /** Keys the client sends even when they are empty: their absence is a fault of its own. */
 function absentKeys(params: Record<string, string>, keys: string[]): string[] {
   return keys.filter((k) => !(k in params));
-}
-
-/** The service area of an account of one service area; others file and handle nothing. */
-function ownArea(loginName: string): { areaCode: string; companyCode: string } | undefined {
-  const info = accountOf(loginName)?.userInfo;
-  if (!info || info.aclRole.countType !== '2' || !info.areaCode) return undefined;
-  return { areaCode: info.areaCode, companyCode: info.companyCode };
 }
 
 function areaName(areaCode: string): string {
@@ -91,16 +66,16 @@ export const maintenanceHandlers: RequestHandler[] = [
   http.get(
     api('maintenance/list'),
     contract({ required: ['page.currentPage', 'page.showCount'] }, ({ params, loginName }) => {
-      const paged = paging(params);
-      if (!paged) return fail('分页参数无效');
+      const paging = pagingOf(params, 'page.currentPage');
+      if (paging instanceof Response) return paging;
       const pick = tabStatuses[params.condStatus || '0'];
       if (!pick) return fail('状态参数无效');
       const rows = listed(store.maintenance, loginName, params);
       if (typeof rows === 'string') return fail(rows);
       return ok(
-        page(
+        pageReply(
           rows.filter((r) => pick(r.status)),
-          paged,
+          paging,
         ),
       );
     }),
@@ -260,11 +235,11 @@ export const wifiMaintHandlers: RequestHandler[] = [
   http.get(
     api('wifiMaint/list'),
     contract({ required: ['page.currentPage', 'page.showCount'] }, ({ params, loginName }) => {
-      const paged = paging(params);
-      if (!paged) return fail('分页参数无效');
+      const paging = pagingOf(params, 'page.currentPage');
+      if (paging instanceof Response) return paging;
       const rows = listed(store.wifiRepairs, loginName, params);
       if (typeof rows === 'string') return fail(rows);
-      return ok(page(rows, paged));
+      return ok(pageReply(rows, paging));
     }),
   ),
   http.post(
@@ -277,7 +252,8 @@ export const wifiMaintHandlers: RequestHandler[] = [
       if (params.repairType !== '1' && params.repairType !== '2') return fail('报修设备类型无效');
       store.wifiRepairs.push({
         id: nextId(store.wifiRepairs, 7200),
-        ...own,
+        areaCode: own.areaCode,
+        companyCode: own.companyCode,
         areaName: areaName(own.areaCode),
         repairType: Number(params.repairType),
         contacts: params.contacts!,

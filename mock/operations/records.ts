@@ -2,9 +2,10 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
+import { pageReply } from '../lib/paging';
 import { reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
-import { AMOUNT, areaOf, DAY, listScope, missingKeys, MONTH, newestFirst, pageReply, writer } from './scope';
+import { AMOUNT, areaOf, DAY, listScope, missingKeys, MONTH, newestFirst, writer } from './scope';
 import type { SeedConsume, SeedOilLog } from './seedRecords';
 
 const CONSUME_KEYS = [
@@ -95,7 +96,7 @@ export const recordHandlers: RequestHandler[] = [
       if (scope instanceof Response) return scope;
       const { paging, areas } = scope;
       const rows = newestFirst(store.consumes.filter((c) => areas.has(c.areaCode)));
-      return ok(pageReply(structuredClone(rows), paging));
+      return ok(pageReply(rows, paging));
     }),
   ),
   http.post(

@@ -1,41 +1,15 @@
 // What the operations paths share: who may see which service areas, who may write their
-// records, and one page of a list.
+// records, and what a list call asks for.
 import { fail } from '../lib/envelope';
+import { pagingOf, type Paging, type PagingKeys } from '../lib/paging';
 import { accountOf, reachable } from '../lib/reach';
+import { isServiceAreaEmployee } from '../lib/roles';
 import { store } from '../store';
 
 /** The keys a call must carry, each at least as a bare key; a message naming those it lacks. */
 export function missingKeys(params: Record<string, string>, keys: string[]): Response | undefined {
   const missing = keys.filter((k) => !(k in params));
   return missing.length ? fail(`缺少参数: ${missing.join(', ')}`) : undefined;
-}
-
-function positive(text: string | undefined): number | undefined {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
-/** The page asked for under either spelling of the paging keys. */
-export function pagingOf(
-  params: Record<string, string>,
-  keys: 'pageNum' | 'page.currentPage',
-): { pageNum: number; pageSize: number } | Response {
-  const [numKey, sizeKey] =
-    keys === 'pageNum' ? ['pageNum', 'pageSize'] : ['page.currentPage', 'page.showCount'];
-  const pageNum = positive(params[numKey!]);
-  const pageSize = positive(params[sizeKey!]);
-  return pageNum && pageSize ? { pageNum, pageSize } : fail('分页参数无效');
-}
-
-/** One page of `rows` with the page count, as every list path answers. */
-export function pageReply<T>(rows: T[], { pageNum, pageSize }: { pageNum: number; pageSize: number }) {
-  const start = (pageNum - 1) * pageSize;
-  return {
-    pageNum,
-    pages: Math.ceil(rows.length / pageSize),
-    total: rows.length,
-    list: rows.slice(start, start + pageSize),
-  };
 }
 
 /**
@@ -69,7 +43,7 @@ export function writer(
   codes?: { areaCode?: string; companyCode?: string },
 ): { areaCode: string; companyCode: string; userName: string } | Response {
   const info = accountOf(loginName)?.userInfo;
-  if (!info || info.aclRole.countType !== '2' || info.isEmployee !== '1') {
+  if (!info || !isServiceAreaEmployee(info)) {
     return fail('只有服务区员工可以填写');
   }
   if (codes && (codes.areaCode !== info.areaCode || codes.companyCode !== info.companyCode)) {
@@ -95,9 +69,9 @@ export const newestFirst = <T extends { createTime?: number }>(rows: T[]): T[] =
 export function listScope(
   params: Record<string, string>,
   loginName: string,
-  keys: 'pageNum' | 'page.currentPage',
+  keys: PagingKeys,
   check?: () => Response | undefined,
-): { paging: { pageNum: number; pageSize: number }; areas: Set<string> } | Response {
+): { paging: Paging; areas: Set<string> } | Response {
   const pagingKeys = keys === 'pageNum' ? ['pageNum', 'pageSize'] : ['page.currentPage', 'page.showCount'];
   const wrong = missingKeys(params, [...pagingKeys, 'areaCode', 'companyCode']) ?? check?.();
   if (wrong) return wrong;

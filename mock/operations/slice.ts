@@ -1,4 +1,4 @@
-// The stand-in's data for the operations subsystem; its pages' issues add their records here.
+// The stand-in's data for the operations subsystem: daily records, staff, facilities and repairs.
 import {
   seedAssetPictures,
   seedFacilities,

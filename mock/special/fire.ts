@@ -2,9 +2,10 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachableAreaCodes } from '../lib/reach';
+import { pageReply, pagingOf } from '../lib/paging';
+import { accountOf, ownArea, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
-import { listedAreas, ownArea, pageOf } from './listScope';
+import { listedAreas } from './listScope';
 
 function stamp(now: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -62,8 +63,8 @@ export const fireHandlers: RequestHandler[] = [
           .filter((p) => areas.has(p.areaCode) && p.ischeck === done)
           // The latest check first; one known only by its last change goes by that.
           .sort((a, b) => moment(b) - moment(a));
-        const page = pageOf(listed, params);
-        return page instanceof Response ? page : ok(page);
+        const paging = pagingOf(params, 'page.currentPage');
+        return paging instanceof Response ? paging : ok(pageReply(listed, paging));
       },
     ),
   ),

@@ -5,14 +5,10 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachable, reachableAreaCodes } from '../lib/reach';
+import { pageReply, pagingOf } from '../lib/paging';
+import { accountOf, ownArea, reachable, reachableAreaCodes } from '../lib/reach';
 import { store } from '../store';
 import { NOTICE_CHANNEL, type SeedNotice, type SeedRecheck } from './seedNotices';
-
-function positive(text: string | undefined): number | undefined {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
 
 /** A bare or empty parameter is no value. */
 function given(text: string | undefined): string | null {
@@ -36,13 +32,7 @@ function optionalDay(text: string | undefined): number | null | undefined {
   return value === null ? null : dayOf(value);
 }
 
-/** The service-area employee's own area, where notices are written and rechecked. */
-function employeeArea(loginName: string): string | undefined {
-  const info = accountOf(loginName)?.userInfo;
-  if (!info || info.aclRole.countType !== '2' || info.isEmployee !== '1') return undefined;
-  return info.areaCode || undefined;
-}
-
+// Notices are written and rechecked by the employees of the notice's area.
 const NOT_EMPLOYEE = '只有服务区员工可以填写整改通知书';
 
 function rechecksOf(noticeId: number): SeedRecheck[] {
@@ -91,25 +81,19 @@ export const noticeHandlers: RequestHandler[] = [
   http.get(
     api('zgnotice/getZgnoticeList'),
     contract({ required: ['page.currentPage', 'page.showCount', 'channelId'] }, ({ params, loginName }) => {
-      const pageNum = positive(params['page.currentPage']);
-      const pageSize = positive(params['page.showCount']);
-      if (!pageNum || !pageSize) return fail('分页参数无效');
+      const paging = pagingOf(params, 'page.currentPage');
+      if (paging instanceof Response) return paging;
       const rows = listed(loginName, params);
       if (typeof rows === 'string') return fail(rows);
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pages: Math.ceil(rows.length / pageSize),
-        total: rows.length,
-        list: structuredClone(rows.slice(start, start + pageSize)),
-      });
+      return ok(pageReply(rows, paging));
     }),
   ),
   http.post(
     api('zgnotice/saveNotice'),
     contract({ required: ['remark2', 'checkItem', 'problem', 'checkTime'] }, ({ params, loginName }) => {
-      const areaCode = employeeArea(loginName);
-      if (!areaCode) return fail(NOT_EMPLOYEE);
+      const own = ownArea(loginName);
+      if (!own?.employee) return fail(NOT_EMPLOYEE);
+      const { areaCode } = own;
       const checkTime = dayOf(params.checkTime!);
       const recheckTime = optionalDay(params.recheckTime);
       if (checkTime === undefined) return fail('检查时间格式错误');
@@ -173,7 +157,8 @@ export const noticeHandlers: RequestHandler[] = [
         const notice = store.notices.find((n) => n.id === replay?.noticeId);
         if (!replay || !notice || String(notice.id) !== params.noticeId) return fail('复查记录不存在');
         if (String(replay.checkNumber) !== params.checkNumber) return fail('复查次数不符');
-        if (notice.areaCode !== employeeArea(loginName)) return fail(NOT_EMPLOYEE);
+        const own = ownArea(loginName);
+        if (!own?.employee || notice.areaCode !== own.areaCode) return fail(NOT_EMPLOYEE);
         if (notice.ending === 1) return fail('该通知书已整改完毕');
         if (params.isover !== '0' && params.isover !== '1') return fail('整改结果无效');
         const checkTime = dayOf(params.checkTime!);

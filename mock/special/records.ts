@@ -2,7 +2,9 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf, reachable } from '../lib/reach';
+import { pageReply, pagingOf } from '../lib/paging';
+import { accountOf, ownArea, reachable } from '../lib/reach';
+import { isServiceAreaEmployee } from '../lib/roles';
 import { store } from '../store';
 import type { SpcRecord } from './seedRecords';
 
@@ -150,11 +152,6 @@ const saves: Record<string, SaveContract> = {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
-function positive(text: string | undefined): number | undefined {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 function nowText(): string {
@@ -186,8 +183,7 @@ function saveHandler(path: string, rules: SaveContract) {
     api(path),
     contract({ required: ['companyCode', 'areaCode'] }, ({ params, loginName }) => {
       const info = accountOf(loginName)?.userInfo;
-      if (!info || info.aclRole.countType !== '2' || info.isEmployee !== '1')
-        return fail('只有服务区员工可以填写专项记录');
+      if (!info || !isServiceAreaEmployee(info)) return fail('只有服务区员工可以填写专项记录');
       if (params.areaCode !== info.areaCode || params.companyCode !== info.companyCode)
         return fail('只能填写本服务区的记录');
       const problem = problemOf(rules, params);
@@ -231,9 +227,8 @@ export const recordHandlers: RequestHandler[] = [
   http.get(
     api('specialCheck/getRecords'),
     contract({ required: ['page.currentPage', 'page.showCount', 'channelId'] }, ({ params, loginName }) => {
-      const pageNum = positive(params['page.currentPage']);
-      const pageSize = positive(params['page.showCount']);
-      if (!pageNum || !pageSize) return fail('分页参数无效');
+      const paging = pagingOf(params, 'page.currentPage');
+      if (paging instanceof Response) return paging;
       const channelId = Number(params.channelId);
       if (!Number.isInteger(channelId)) return fail('类别无效');
       if (!('areaCode' in params) || !('companyCode' in params))
@@ -245,8 +240,7 @@ export const recordHandlers: RequestHandler[] = [
       const areas = new Set(orgs.flatMap((o) => o.areas.map((a) => a.areaCode)));
       if (areaCode && !areas.has(areaCode)) return fail('无权查看该服务区');
       // An account of one service area sees its own area, whatever it asks for.
-      const own = accountOf(loginName)?.userInfo;
-      const ownArea = own?.aclRole.countType === '2' ? own.areaCode : '';
+      const ownAreaCode = ownArea(loginName)?.areaCode;
       const rows = store.spcRecords
         .filter(
           (r) =>
@@ -254,18 +248,12 @@ export const recordHandlers: RequestHandler[] = [
             areas.has(String(r.areaCode)) &&
             (!areaCode || r.areaCode === areaCode) &&
             (!companyCode || r.companyCode === companyCode) &&
-            (!ownArea || r.areaCode === ownArea),
+            (!ownAreaCode || r.areaCode === ownAreaCode),
         )
         .sort(
           (a, b) => String(b.createTime).localeCompare(String(a.createTime)) || Number(b.id) - Number(a.id),
         );
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pages: Math.ceil(rows.length / pageSize),
-        total: rows.length,
-        list: structuredClone(rows.slice(start, start + pageSize)),
-      });
+      return ok(pageReply(rows, paging));
     }),
   ),
   ...Object.entries(saves).map(([path, rules]) => saveHandler(path, rules)),

@@ -2,9 +2,10 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../lib/envelope';
 import { contract } from '../lib/guard';
-import { accountOf } from '../lib/reach';
+import { pageReply, pagingOf } from '../lib/paging';
+import { accountOf, ownArea } from '../lib/reach';
 import { store } from '../store';
-import { listedAreas, ownArea, pageOf, placeOf } from './listScope';
+import { listedAreas, placeOf } from './listScope';
 import { SIGN_OFF_KEYS, type SeedSafetyCheck } from './seedSafety';
 
 export const SAFETY_CHANNEL = '34';
@@ -37,11 +38,14 @@ const listSafetyChecks = contract(
   ({ params, loginName }) => {
     const areas = listedAreas(loginName, params.companyCode, params.areaCode);
     if (areas instanceof Response) return areas;
-    const page = pageOf(
-      store.safetyChecks.filter((c) => areas.has(c.areaCode ?? '')),
-      params,
+    const paging = pagingOf(params, 'page.currentPage');
+    if (paging instanceof Response) return paging;
+    return ok(
+      pageReply(
+        store.safetyChecks.filter((c) => areas.has(c.areaCode ?? '')),
+        paging,
+      ),
     );
-    return page instanceof Response ? page : ok(page);
   },
 );
 

@@ -13,7 +13,6 @@ export const ccmhMember: SpcMember = {
     { kind: 'text', label: '除虫灭害方法', key: 'bugMethod', nullAsEmpty: true },
     { kind: 'text', label: '操作人员', key: 'checkUser', nullAsEmpty: true },
   ],
-  posted: ['area', 'checkTime', 'bugType', 'bugMethod', 'checkUser'],
 };
 
 export function SpcCcmhPage({ record }: { record: Json }) {

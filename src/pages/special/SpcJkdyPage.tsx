@@ -30,6 +30,7 @@ export const jkdyMember: SpcMember = {
     { kind: 'text', label: '经办人', key: 'operator' },
     { kind: 'text', label: '部门意见', key: 'opinion', lines: 3 },
   ],
+  // The save takes "部门意见" before "经办人", unlike the rows.
   posted: [
     'areaName',
     'checkTime',

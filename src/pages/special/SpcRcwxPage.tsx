@@ -15,7 +15,6 @@ export const rcwxMember: SpcMember = {
     { kind: 'text', label: '验收人', key: 'checkUser' },
     { kind: 'text', label: '备注', key: 'remark1', lines: 3 },
   ],
-  posted: ['noticeTime', 'content', 'construct', 'checkTime', 'checkResult', 'checkUser', 'remark1'],
 };
 
 export function SpcRcwxPage({ record }: { record: Json }) {

@@ -68,8 +68,11 @@ export type SpcDatePicker = { style: 'bottom'; title?: string } | { style: 'dial
 export interface SpcMember {
   path: string;
   rows: SpcRow[];
-  /** Sent after `id`, `companyCode` and `areaCode`, in this order. */
-  posted: string[];
+  /**
+   * Sent after `id`, `companyCode` and `areaCode`, in this order; the rows' keys top to bottom
+   * unless the form posts them in another order.
+   */
+  posted?: string[];
   datePicker: SpcDatePicker;
   /** Dates of the page that a new record starts at today. */
   today?: string[];
@@ -126,7 +129,7 @@ function saveParams(
     companyCode: user.companyCode,
     areaCode: user.areaCode,
   };
-  for (const key of member.posted) {
+  for (const key of member.posted ?? member.rows.map((row) => row.key)) {
     if (key in dates) params[key] = dayText(dates[key]);
     else params[key] = record[key] ?? (member.emptyWhenAbsent?.includes(key) ? '' : undefined);
   }

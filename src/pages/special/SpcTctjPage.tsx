@@ -24,20 +24,6 @@ export const tctjMember: SpcMember = {
     { kind: 'text', label: '被检查单位负责人', key: 'marketUser' },
     { kind: 'text', label: '检查人', key: 'checkUser' },
   ],
-  posted: [
-    'checkTime',
-    'goods',
-    'areaPrice',
-    'market1',
-    'price1',
-    'market2',
-    'price2',
-    'market3',
-    'price3',
-    'areaMarket',
-    'marketUser',
-    'checkUser',
-  ],
 };
 
 export function SpcTctjPage({ record }: { record: Json }) {

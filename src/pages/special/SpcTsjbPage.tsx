@@ -33,26 +33,6 @@ export const tsjbMember: SpcMember = {
     { kind: 'date', label: '日期', key: 'dealTime' },
     { kind: 'text', label: '回访记录', key: 'visitRecord', ...long },
   ],
-  posted: [
-    'areaName',
-    'complaintUser',
-    'complaintTime',
-    'complaintPhone',
-    'beComplaintDep',
-    'beComplaintUser',
-    'recordUser',
-    'complaintContent',
-    'verify',
-    'verifyUser',
-    'verifyTime',
-    'opinion',
-    'opinionUser',
-    'opinionTime',
-    'deal',
-    'dealUser',
-    'dealTime',
-    'visitRecord',
-  ],
 };
 
 export function SpcTsjbPage({ record }: { record: Json }) {

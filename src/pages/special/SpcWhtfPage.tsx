@@ -47,6 +47,7 @@ export const whtfMember: SpcMember = {
     { kind: 'text', label: '处理措施', key: 'deal', lines: 3 },
     { kind: 'text', label: '检查人', key: 'checkUser' },
   ],
+  // The save takes "情况说明" last, unlike the rows.
   posted: [
     'checkDate',
     'directionId',

@@ -18,7 +18,6 @@ export const wssbMember: SpcMember = {
     { kind: 'text', label: '数量(公斤)', key: 'drugNumber', nullAsEmpty: true },
     { kind: 'text', label: '记录人', key: 'recordUser', nullAsEmpty: true },
   ],
-  posted: ['equipment', 'runTime', 'runCondition', 'drugTime', 'drugName', 'drugNumber', 'recordUser'],
 };
 
 export function SpcWssbPage({ record }: { record: Json }) {

@@ -20,18 +20,6 @@ export const zghfMember: SpcMember = {
     { kind: 'text', label: '复查人', key: 'recheckUser' },
     { kind: 'date', label: '复查时间', key: 'recheckTime' },
   ],
-  posted: [
-    'company',
-    'yearTime',
-    'paperNumber',
-    'correctTime',
-    'correctItem',
-    'correctUser',
-    'recordTime',
-    'recheckOpinion',
-    'recheckUser',
-    'recheckTime',
-  ],
 };
 
 export function SpcZghfPage({ record }: { record: Json }) {

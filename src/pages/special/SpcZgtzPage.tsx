@@ -21,6 +21,7 @@ export const zgtzMember: SpcMember = {
     { kind: 'date', label: '制单时间', key: 'noticeTime' },
     { kind: 'text', label: '现场负责人', key: 'checkUser' },
   ],
+  // The save takes "被通知单位" first, unlike the rows.
   posted: [
     'company',
     'yearTime',
