@@ -6,9 +6,8 @@ import { AuditDoneEvent } from '@/core/events';
 import { useLatestLoad, useSubmit } from '@/core/http/hooks';
 import type { Reply } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
-import { AppBar } from '@/widgets/AppBar';
-import { LoadingWidget, ProgressDialog, SAErrorWidget } from '@/widgets/states';
-import styles from './AuditFrame.module.css';
+import { FormPage } from '@/widgets/FormPage';
+import { LoadingWidget, SAErrorWidget } from '@/widgets/states';
 
 export interface AuditLoad<T> {
   /** The load has answered, with data or with a failure. */
@@ -121,15 +120,8 @@ export function AuditFrame<T>({ title, busy, load, children }: AuditFrameProps<T
   else if (load.error || load.value === undefined) body = <SAErrorWidget onRetry={load.retry} />;
   else body = children(load.value);
   return (
-    <ProgressDialog
-      loading={busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar title={title} centerTitle={false} />
-          <div className={styles.body}>{body}</div>
-        </div>
-      }
-    />
+    <FormPage title={title} centerTitle={false} busy={busy} busyText="提交中">
+      {body}
+    </FormPage>
   );
 }

@@ -8,7 +8,6 @@ import { isServiceAreaEmployee, UserInfo, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
 import { MonthCalendar } from '@/widgets/MonthCalendar';
 import { DutyEntity, type DutyStaff } from './DutyEntity';
-import bar from './barAction.module.css';
 import styles from './DutyPage.module.css';
 
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
@@ -124,12 +123,8 @@ export function DutyPage({ areaCode }: { areaCode: string | undefined }) {
       <AppBar
         title="排班管理"
         centerTitle={false}
-        right={
-          isServiceAreaEmployee(user) && (
-            <button type="button" className={bar.action} disabled={!changeFlag} onClick={onChangeShifts}>
-              申请换班
-            </button>
-          )
+        action={
+          isServiceAreaEmployee(user) && { text: '申请换班', onTap: onChangeShifts, disabled: !changeFlag }
         }
       />
       <div className={styles.body}>

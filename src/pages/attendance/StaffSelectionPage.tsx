@@ -7,9 +7,8 @@ import { useMounted, useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, UserInfo, useSession } from '@/core/session';
-import { AppBar } from '@/widgets/AppBar';
-import { DefaultTip, LoadingWidget, ProgressDialog } from '@/widgets/states';
-import bar from './barAction.module.css';
+import { FormPage } from '@/widgets/FormPage';
+import { DefaultTip, LoadingWidget } from '@/widgets/states';
 import styles from './StaffSelectionPage.module.css';
 
 /** Picks the colleague who is to take over the employee's duty on `day`, and asks for the change. */
@@ -93,30 +92,16 @@ export function StaffSelectionPage({ day }: { day: Date }) {
   );
 
   return (
-    <ProgressDialog
-      loading={busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="选择人员"
-            centerTitle={false}
-            right={
-              isServiceAreaEmployee(user) && (
-                <button
-                  type="button"
-                  className={bar.action}
-                  disabled={!chosen || busy || sent}
-                  onClick={onComfirm}
-                >
-                  确认
-                </button>
-              )
-            }
-          />
-          <div className={styles.body}>{body}</div>
-        </div>
+    <FormPage
+      busy={busy}
+      busyText="提交中"
+      title="选择人员"
+      centerTitle={false}
+      action={
+        isServiceAreaEmployee(user) && { text: '确认', onTap: onComfirm, disabled: !chosen || busy || sent }
       }
-    />
+    >
+      {body}
+    </FormPage>
   );
 }

@@ -7,10 +7,9 @@ import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { UserInfoHeader } from '@/widgets/decorations';
 import { FormSelection, FormTextArea, FormTextField, useTextController } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import { showTakeLeaveTypeSheet } from './TakeLeaveTypeSheet';
 import styles from './TakeLeavePage.module.css';
 
@@ -142,73 +141,58 @@ export function TakeLeavePage({ form }: { form: Json }) {
   };
 
   return (
-    <ProgressDialog
-      loading={busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="请假"
-            right={
-              <button
-                type="button"
-                className={styles.records}
-                onClick={() => void navigator.open({ page: 'TakeleaveListPage' })}
-              >
-                请假记录
-              </button>
-            }
-          />
-          <div className={styles.body}>
-            <UserInfoHeader showDate />
-            <div className={styles.form}>
-              <FormSelection
-                label="请假类型"
-                value={typeName ?? null}
-                onTap={showPickerType}
-                showDivider={false}
-              />
-              {quotaText !== undefined && (
-                <div className={styles.quota} data-testid="quota">
-                  {quotaText}
-                </div>
-              )}
-              <FormSelection
-                label="开始时间"
-                placeholder="请选择开始时间"
-                value={text(formMap.startTime) ?? null}
-                onTap={() => showPickerDateTime('startTime')}
-              />
-              <FormSelection
-                label="结束时间"
-                placeholder="请选择结束时间"
-                value={text(formMap.endTime) ?? null}
-                onTap={() => showPickerDateTime('endTime')}
-              />
-              <FormTextField
-                label="时长总计"
-                labelSuffix="(天)"
-                placeholder="请输入天数"
-                keyboardType="decimal"
-                controller={days}
-                showDivider={false}
-              />
-              <div className={styles.reason}>
-                <FormTextArea
-                  label="请假事由"
-                  placeholder="请输入请假事由..."
-                  controller={reason}
-                  minLines={4}
-                  showDivider={false}
-                />
-              </div>
-            </div>
-            <button type="button" className={styles.submit} disabled={busy} onClick={onSubmit}>
-              提交
-            </button>
+    <FormPage
+      title="请假"
+      action={{
+        text: '请假记录',
+        onTap: () => void navigator.open({ page: 'TakeleaveListPage' }),
+        tone: 'accent',
+      }}
+      busy={busy}
+      busyText="提交中"
+      bodyClassName={styles.body}
+    >
+      <UserInfoHeader showDate />
+      <div className={styles.form}>
+        <FormSelection label="请假类型" value={typeName ?? null} onTap={showPickerType} showDivider={false} />
+        {quotaText !== undefined && (
+          <div className={styles.quota} data-testid="quota">
+            {quotaText}
           </div>
+        )}
+        <FormSelection
+          label="开始时间"
+          placeholder="请选择开始时间"
+          value={text(formMap.startTime) ?? null}
+          onTap={() => showPickerDateTime('startTime')}
+        />
+        <FormSelection
+          label="结束时间"
+          placeholder="请选择结束时间"
+          value={text(formMap.endTime) ?? null}
+          onTap={() => showPickerDateTime('endTime')}
+        />
+        <FormTextField
+          label="时长总计"
+          labelSuffix="(天)"
+          placeholder="请输入天数"
+          keyboardType="decimal"
+          controller={days}
+          showDivider={false}
+        />
+        <div className={styles.reason}>
+          <FormTextArea
+            label="请假事由"
+            placeholder="请输入请假事由..."
+            controller={reason}
+            minLines={4}
+            showDivider={false}
+          />
         </div>
-      }
-    />
+      </div>
+      <button type="button" className={styles.submit} disabled={busy} onClick={onSubmit}>
+        提交
+      </button>
+    </FormPage>
   );
 }

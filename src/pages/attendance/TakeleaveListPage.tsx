@@ -10,11 +10,11 @@ import { Networking } from '@/core/http/Networking';
 import { useNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { SATheme } from '@/core/theme/SATheme';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { UserInfoHeader } from '@/widgets/decorations';
 import { HorizontalMonthPicker } from '@/widgets/HorizontalMonthPicker';
 import { PagedListView, usePagedList, useRowTap, type PageReply } from '@/widgets/PagedList';
-import { ProgressDialog, SAErrorWidget } from '@/widgets/states';
+import { SAErrorWidget } from '@/widgets/states';
 import { leaveStatus, localTime, UNKNOWN_STATUS } from './leaveRecord';
 import styles from './TakeleaveListPage.module.css';
 
@@ -134,19 +134,10 @@ export function TakeleaveListPage() {
     );
 
   return (
-    <ProgressDialog
-      loading={!list.loaded || monthLoading}
-      msg="加载中..."
-      child={
-        <div className={styles.page}>
-          <AppBar title="请假记录" />
-          <div className={styles.body}>
-            <UserInfoHeader />
-            {buildTimeWidget()}
-            {buildRecords()}
-          </div>
-        </div>
-      }
-    />
+    <FormPage title="请假记录" busy={!list.loaded || monthLoading} busyText="加载中...">
+      <UserInfoHeader />
+      {buildTimeWidget()}
+      {buildRecords()}
+    </FormPage>
   );
 }

@@ -163,11 +163,7 @@ function MessageBody() {
       <AppBar
         title="消息"
         back={false}
-        right={
-          <button type="button" className={styles.allRead} onClick={() => void updateAllMsgRead()}>
-            全部已读
-          </button>
-        }
+        action={{ text: '全部已读', onTap: () => void updateAllMsgRead(), tone: 'main', small: true }}
       />
       {tabbed && (
         <div className={styles.tabs}>

@@ -12,16 +12,12 @@ export function PakingStatPage() {
     <div className={styles.page}>
       <AppBar
         title="剩余车位"
-        right={
-          oneArea && (
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => void navigator.open({ page: 'ParkingCorrectionPage' })}
-            >
-              车位校正
-            </button>
-          )
+        action={
+          oneArea && {
+            text: '车位校正',
+            onTap: () => void navigator.open({ page: 'ParkingCorrectionPage' }),
+            tone: 'accent',
+          }
         }
       />
       <DevelopingTip />

@@ -1,4 +1,4 @@
-import { Input, PullToRefresh, Tabs } from 'antd-mobile';
+import { PullToRefresh, Tabs } from 'antd-mobile';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { records, textOr, type Json } from '@/core/helpers/read';
@@ -6,10 +6,9 @@ import { useLatestLoad, useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { SATheme } from '@/core/theme/SATheme';
-import { AppBar } from '@/widgets/AppBar';
-import { InputTile, SectionTitle } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
-import { DefaultTip, LoadingWidget, ProgressDialog, RefreshHeader } from '@/widgets/states';
+import { FormPage } from '@/widgets/FormPage';
+import { InputRow, SectionTitle } from '@/widgets/form';
+import { DefaultTip, LoadingWidget, RefreshHeader } from '@/widgets/states';
 import styles from './ParkingCorrectionPage.module.css';
 
 type Entry = Json;
@@ -160,21 +159,15 @@ export function ParkingCorrectionPage() {
     <>
       <SectionTitle title="车位数设置" />
       {COUNT_ROWS.map(({ key, label }) => (
-        <InputTile
+        <InputRow
           key={key}
           label={label}
           looseInput={false}
-          right={
-            <Input
-              className={styles.input}
-              style={fieldStyle}
-              aria-label={label}
-              value={editing.counts[key]}
-              onChange={(value) => editCount(key, value)}
-              placeholder="未填写"
-              inputMode="numeric"
-            />
-          }
+          className={styles.input}
+          value={editing.counts[key]}
+          onChange={(value) => editCount(key, value)}
+          placeholder="未填写"
+          inputMode="numeric"
         />
       ))}
       <button type="button" className={styles.save} disabled={saving.busy} onClick={submit}>
@@ -206,39 +199,37 @@ export function ParkingCorrectionPage() {
   );
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar title="车位校正" />
-          {loaded && parkingList.length === 2 && (
-            <Tabs
-              className={styles.tabs}
-              activeKey={String(tabIndex)}
-              onChange={(key) => changeTab(Number(key))}
-            >
-              {TAB_NAMES.map((name, i) => (
-                <Tabs.Tab key={String(i)} title={`${name}区`} />
-              ))}
-            </Tabs>
-          )}
-          <div className={styles.body}>
-            {!loaded ? (
-              <LoadingWidget />
-            ) : (
-              <PullToRefresh
-                onRefresh={onRefresh}
-                completeDelay={600}
-                renderText={(state) => <RefreshHeader state={state} />}
-              >
-                {refreshingFromCode && <RefreshHeader state="refreshing" />}
-                {parkingList.length === 0 ? <DefaultTip /> : form}
-              </PullToRefresh>
-            )}
-          </div>
-        </div>
+    <FormPage
+      title="车位校正"
+      busy={saving.busy}
+      busyText="提交中"
+      under={
+        loaded &&
+        parkingList.length === 2 && (
+          <Tabs
+            className={styles.tabs}
+            activeKey={String(tabIndex)}
+            onChange={(key) => changeTab(Number(key))}
+          >
+            {TAB_NAMES.map((name, i) => (
+              <Tabs.Tab key={String(i)} title={`${name}区`} />
+            ))}
+          </Tabs>
+        )
       }
-    />
+    >
+      {!loaded ? (
+        <LoadingWidget />
+      ) : (
+        <PullToRefresh
+          onRefresh={onRefresh}
+          completeDelay={600}
+          renderText={(state) => <RefreshHeader state={state} />}
+        >
+          {refreshingFromCode && <RefreshHeader state="refreshing" />}
+          {parkingList.length === 0 ? <DefaultTip /> : form}
+        </PullToRefresh>
+      )}
+    </FormPage>
   );
 }

@@ -7,8 +7,7 @@ import { LocationManager, type MapPosition } from '@/core/location';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
 import { MapView, MarkerHue, type MapMarker } from '@/platform/map';
-import { AppBar } from '@/widgets/AppBar';
-import { ProgressDialog } from '@/widgets/states';
+import { FormPage } from '@/widgets/FormPage';
 import styles from './SaMapPage.module.css';
 
 export const PERMISSION_REFUSED = '申请定位权限失败了,请打开定位并在设置里允许App访问位置信息';
@@ -123,25 +122,13 @@ export function SaMapPage({ latitude, longitude, areaName, baseServiceareaId }: 
   };
 
   return (
-    <ProgressDialog
-      loading={update.busy}
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title={areaName}
-            right={
-              canUpdate && (
-                <button type="button" className={styles.update} onClick={onClickUpdateLoc}>
-                  更新服务区位置
-                </button>
-              )
-            }
-          />
-          <div className={styles.map}>
-            <MapView initialCameraPosition={camera} markers={markers} />
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title={areaName}
+      action={canUpdate && { text: '更新服务区位置', onTap: onClickUpdateLoc, tone: 'main' }}
+      busy={update.busy}
+      bodyClassName={styles.map}
+    >
+      <MapView initialCameraPosition={camera} markers={markers} />
+    </FormPage>
   );
 }

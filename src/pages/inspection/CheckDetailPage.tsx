@@ -8,12 +8,11 @@ import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { useSession } from '@/core/session';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { StoredImage } from '@/widgets/photos/StoredImage';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
 import { mayScore } from './CheckItemTile';
 import { useLocate } from './locate';
@@ -76,79 +75,71 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
       () => page.pop(),
     );
 
-  const action = !canEdit ? undefined : editing ? (
-    <button type="button" className={styles.action} disabled={saving.busy} onClick={saveCheckDetail}>
-      保存
-    </button>
-  ) : (
-    <button type="button" className={styles.action} onClick={() => setEditing(true)}>
-      修改
-    </button>
-  );
+  const action =
+    canEdit &&
+    (editing
+      ? { text: '保存', onTap: saveCheckDetail, disabled: saving.busy }
+      : { text: '修改', onTap: () => setEditing(true) });
 
   const dealPhotos = pathsOf(item.dealImg);
   return (
-    <ProgressDialog
-      loading={saving.busy || uploading}
-      msg={saving.busy ? '提交中' : '上传中'}
-      child={
-        <div className={styles.page}>
-          <AppBar title="详情" right={action} />
-          <div className={styles.body}>
-            <SelectionTile label="得分" value={String(score)} onTap={editing ? showPickerScore : undefined} />
-            <InputTile
-              label="检查情况"
-              right={
-                <TextArea
-                  className={styles.text}
-                  aria-label="检查情况"
-                  placeholder="未填写"
-                  value={result}
-                  onChange={setResult}
-                  disabled={!editing}
-                  autoSize={{ minRows: 1, maxRows: 3 }}
-                />
-              }
-            />
-            <div className={styles.label}>图片</div>
-            <ImageList
-              editable={editing}
-              images={photos}
-              addr={address}
-              showSrcPicker={false}
-              fromGallery={false}
-              onAdd={(paths) => void uploadPic(paths)}
-              onDelete={removePhoto}
-            />
-            <SectionTitle title="评分说明" />
-            <div className={styles.note}>评分分值: {textOr(rules.score)}</div>
-            <div className={styles.note}>评分细则: {textOr(rules.itemRules)}</div>
-            <div className={styles.note}>操作说明: {textOr(rules.ins)}</div>
-            {integer(item.scoreStatus) === 2 && (
-              <>
-                <SectionTitle title="处理情况" />
-                {integer(item.dataStatus) === 2 ? (
-                  <>
-                    <div className={styles.note}>
-                      问题来源: {SOURCES[integer(item.question) ?? 0] ?? '设施问题'}
-                    </div>
-                    <div className={styles.note}>处理情况: {textOr(item.dealResult)}</div>
-                    {done && textOr(item.dealImg).length >= 2 && (
-                      <div className={styles.deal}>
-                        {dealPhotos.map((p, i) => (
-                          <StoredImage key={`${i}:${p}`} className={styles.dealPhoto} path={p} />
-                        ))}
-                      </div>
-                    )}
-                  </>
-                ) : (
-                  <div className={styles.undone}>未处理</div>
-                )}
-              </>
-            )}
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="详情"
+      action={action}
+      busy={saving.busy || uploading}
+      busyText={saving.busy ? '提交中' : '上传中'}
+    >
+      <SelectionTile label="得分" value={String(score)} onTap={editing ? showPickerScore : undefined} />
+      <InputTile
+        label="检查情况"
+        right={
+          <TextArea
+            className={styles.text}
+            aria-label="检查情况"
+            placeholder="未填写"
+            value={result}
+            onChange={setResult}
+            disabled={!editing}
+            autoSize={{ minRows: 1, maxRows: 3 }}
+          />
+        }
+      />
+      <div className={styles.label}>图片</div>
+      <ImageList
+        editable={editing}
+        images={photos}
+        addr={address}
+        showSrcPicker={false}
+        fromGallery={false}
+        onAdd={(paths) => void uploadPic(paths)}
+        onDelete={removePhoto}
+      />
+      <SectionTitle title="评分说明" />
+      <div className={styles.note}>评分分值: {textOr(rules.score)}</div>
+      <div className={styles.note}>评分细则: {textOr(rules.itemRules)}</div>
+      <div className={styles.note}>操作说明: {textOr(rules.ins)}</div>
+      {integer(item.scoreStatus) === 2 && (
+        <>
+          <SectionTitle title="处理情况" />
+          {integer(item.dataStatus) === 2 ? (
+            <>
+              <div className={styles.note}>
+                问题来源: {SOURCES[integer(item.question) ?? 0] ?? '设施问题'}
+              </div>
+              <div className={styles.note}>处理情况: {textOr(item.dealResult)}</div>
+              {done && textOr(item.dealImg).length >= 2 && (
+                <div className={styles.deal}>
+                  {dealPhotos.map((p, i) => (
+                    <StoredImage key={`${i}:${p}`} className={styles.dealPhoto} path={p} />
+                  ))}
+                </div>
+              )}
+            </>
+          ) : (
+            <div className={styles.undone}>未处理</div>
+          )}
+        </>
+      )}
+    </FormPage>
   );
 }

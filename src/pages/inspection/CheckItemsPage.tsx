@@ -72,14 +72,7 @@ export function CheckItemsPage({ record: opened, dataSource, status }: CheckItem
   const recordStatus = integer(rec.status);
   return (
     <div className={styles.page}>
-      <AppBar
-        title="检查条目"
-        right={
-          <button type="button" className={styles.action} onClick={barAction}>
-            {expiredReport ? '过期上报' : '签名'}
-          </button>
-        }
-      />
+      <AppBar title="检查条目" action={{ text: expiredReport ? '过期上报' : '签名', onTap: barAction }} />
       <div className={styles.body}>
         {loading ? (
           <LoadingWidget />

@@ -10,10 +10,9 @@ import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
-import { ProgressDialog } from '@/widgets/states';
 import { buildReportDesc } from './reportText';
 import styles from './CheckReportPage.module.css';
 
@@ -63,39 +62,35 @@ export function CheckReportPage({ task }: CheckReportPageProps) {
   };
 
   return (
-    <ProgressDialog
-      loading={report.busy || uploading}
-      msg={report.busy ? '提交中' : '上传中'}
-      child={
-        <div className={styles.page}>
-          <AppBar title="过期任务上报" centerTitle={false} />
-          <div className={styles.body}>
-            <p className={styles.note}>
-              服务区管理人员因公事导致巡检任务过期，可在此填写原因并上报，由管理处审核通过后，将任务改为完成
-            </p>
-            <div className={styles.field}>
-              <TextArea
-                className={styles.reason}
-                placeholder="情况说明"
-                value={reason}
-                onChange={setReason}
-                autoSize={{ minRows: 3, maxRows: 5 }}
-              />
-            </div>
-            <ImageList
-              editable
-              images={photos}
-              addr=""
-              paddingH={15}
-              onAdd={(paths) => void uploadPic(paths)}
-              onDelete={removePhoto}
-            />
-            <button type="button" className={styles.submit} disabled={report.busy} onClick={submit}>
-              上报
-            </button>
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="过期任务上报"
+      centerTitle={false}
+      busy={report.busy || uploading}
+      busyText={report.busy ? '提交中' : '上传中'}
+    >
+      <p className={styles.note}>
+        服务区管理人员因公事导致巡检任务过期，可在此填写原因并上报，由管理处审核通过后，将任务改为完成
+      </p>
+      <div className={styles.field}>
+        <TextArea
+          className={styles.reason}
+          placeholder="情况说明"
+          value={reason}
+          onChange={setReason}
+          autoSize={{ minRows: 3, maxRows: 5 }}
+        />
+      </div>
+      <ImageList
+        editable
+        images={photos}
+        addr=""
+        paddingH={15}
+        onAdd={(paths) => void uploadPic(paths)}
+        onDelete={removePhoto}
+      />
+      <button type="button" className={styles.submit} disabled={report.busy} onClick={submit}>
+        上报
+      </button>
+    </FormPage>
   );
 }

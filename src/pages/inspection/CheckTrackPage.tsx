@@ -6,9 +6,8 @@ import { useMounted } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { LocationManager, mapPosition, type MapPosition } from '@/core/location';
 import { MapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/map';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { UserAvatar } from '@/widgets/photos/StoredImage';
-import { ProgressDialog } from '@/widgets/states';
 import { TRACK_ZOOM, trackOverlays, trackPositions } from './tracks';
 import styles from './CheckTrackPage.module.css';
 
@@ -94,54 +93,46 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
   const anchors = [PANEL_CLOSED, Math.max(PANEL_CLOSED, bodyHeight - PANEL_GAP)];
 
   return (
-    <ProgressDialog
-      loading={!loaded}
-      child={
-        <div className={styles.page}>
-          <AppBar title="巡检轨迹" centerTitle={false} />
-          <div ref={body} className={styles.body}>
-            <div className={styles.map}>
-              <MapView
-                initialCameraPosition={camera}
-                markers={markers}
-                polylines={polylines}
-                onMapCreated={onMapCreated}
-              />
-              <img className={styles.tip} src={trackTip} alt="" />
-              {approvals.length > 0 && (
-                <div className={styles.approvals}>
-                  {approvals.map((t) => (
-                    <span key={t}>{t}</span>
-                  ))}
-                </div>
-              )}
-            </div>
-            <FloatingPanel anchors={anchors} className={styles.panel}>
-              <section aria-label="值班人员">
-                <h2 className={styles.heading}>值班人员</h2>
-                <ul className={styles.staff}>
-                  {staff.map((member, i) => (
-                    <li key={`${textOr(member.loginName)}-${i}`} className={styles.member}>
-                      <UserAvatar className={styles.avatar} pic={member.pic} />
-                      <div className={styles.names}>
-                        <span className={styles.userName}>{textOr(member.userName)}</span>
-                        <span className={styles.loginName}>{textOr(member.loginName)}</span>
-                      </div>
-                      <button
-                        type="button"
-                        className={styles.show}
-                        onClick={() => drawPointsData(list(member.checkPoints))}
-                      >
-                        查看轨迹
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            </FloatingPanel>
+    <FormPage title="巡检轨迹" centerTitle={false} busy={!loaded} bodyClassName={styles.body} bodyRef={body}>
+      <div className={styles.map}>
+        <MapView
+          initialCameraPosition={camera}
+          markers={markers}
+          polylines={polylines}
+          onMapCreated={onMapCreated}
+        />
+        <img className={styles.tip} src={trackTip} alt="" />
+        {approvals.length > 0 && (
+          <div className={styles.approvals}>
+            {approvals.map((t) => (
+              <span key={t}>{t}</span>
+            ))}
           </div>
-        </div>
-      }
-    />
+        )}
+      </div>
+      <FloatingPanel anchors={anchors} className={styles.panel}>
+        <section aria-label="值班人员">
+          <h2 className={styles.heading}>值班人员</h2>
+          <ul className={styles.staff}>
+            {staff.map((member, i) => (
+              <li key={`${textOr(member.loginName)}-${i}`} className={styles.member}>
+                <UserAvatar className={styles.avatar} pic={member.pic} />
+                <div className={styles.names}>
+                  <span className={styles.userName}>{textOr(member.userName)}</span>
+                  <span className={styles.loginName}>{textOr(member.loginName)}</span>
+                </div>
+                <button
+                  type="button"
+                  className={styles.show}
+                  onClick={() => drawPointsData(list(member.checkPoints))}
+                >
+                  查看轨迹
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      </FloatingPanel>
+    </FormPage>
   );
 }

@@ -9,11 +9,10 @@ import { useMounted, useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession } from '@/core/session';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { InputTile, SectionTitle, SelectionTile } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
 import { useLocate } from './locate';
 import styles from './IssueDetailPage.module.css';
@@ -124,20 +123,11 @@ export function IssueDetailPage({ issue: given }: IssueDetailPageProps) {
     );
   };
 
-  const action = !canEdit ? undefined : editing ? (
-    <button
-      type="button"
-      className={styles.action}
-      disabled={saving.busy || photos.uploading}
-      onClick={saveDealResult}
-    >
-      保存
-    </button>
-  ) : (
-    <button type="button" className={styles.action} onClick={() => setEditing(true)}>
-      修改
-    </button>
-  );
+  const action =
+    canEdit &&
+    (editing
+      ? { text: '保存', onTap: saveDealResult, disabled: saving.busy || photos.uploading }
+      : { text: '修改', onTap: () => setEditing(true) });
 
   const dealPanel = () => {
     if (!canEdit && integer(issue.dataStatus) !== 2) {
@@ -183,32 +173,23 @@ export function IssueDetailPage({ issue: given }: IssueDetailPageProps) {
 
   const checkPhotos = pathsOf(issue.checkImg);
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar title="详情" right={action} />
-          <div className={styles.body}>
-            <SectionTitle title="检查情况" />
-            <div className={styles.lines}>
-              <div className={styles.line}>检查条目: {textOr(issue.checkContent)}</div>
-              <div className={styles.line}>得分/总分: {scoreText(issue)}</div>
-              <div className={styles.line}>检查人: {textOr(issue.checkUser)}</div>
-              <div className={styles.line}>检查时间: {dateText(issue.createTime)}</div>
-              <div className={styles.line}>检查情况: {textOr(issue.checkResult)}</div>
-            </div>
-            {checkPhotos.length > 0 && (
-              <section aria-label="检查照片">
-                <ImageList editable={false} images={checkPhotos} paddingH={15} />
-              </section>
-            )}
-            <div className={styles.gap} />
-            <SectionTitle title="问题处理" />
-            {dealPanel()}
-          </div>
-        </div>
-      }
-    />
+    <FormPage title="详情" action={action} busy={saving.busy} busyText="提交中" bodyClassName={styles.body}>
+      <SectionTitle title="检查情况" />
+      <div className={styles.lines}>
+        <div className={styles.line}>检查条目: {textOr(issue.checkContent)}</div>
+        <div className={styles.line}>得分/总分: {scoreText(issue)}</div>
+        <div className={styles.line}>检查人: {textOr(issue.checkUser)}</div>
+        <div className={styles.line}>检查时间: {dateText(issue.createTime)}</div>
+        <div className={styles.line}>检查情况: {textOr(issue.checkResult)}</div>
+      </div>
+      {checkPhotos.length > 0 && (
+        <section aria-label="检查照片">
+          <ImageList editable={false} images={checkPhotos} paddingH={15} />
+        </section>
+      )}
+      <div className={styles.gap} />
+      <SectionTitle title="问题处理" />
+      {dealPanel()}
+    </FormPage>
   );
 }

@@ -10,13 +10,12 @@ import { request } from '@/core/http/request';
 import type { MapPosition } from '@/core/location';
 import { usePage } from '@/core/navigation';
 import { UserInfo, useSession } from '@/core/session';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { SelectionTile } from '@/widgets/form';
 import { showOrgSheet } from '@/widgets/org/OrgSheet';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
 import { useLocate } from './locate';
 import styles from './NewCheckPage.module.css';
@@ -146,42 +145,34 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
   };
 
   return (
-    <ProgressDialog
-      loading={start.busy || uploading}
-      msg={start.busy ? '提交中' : '上传中'}
-      child={
-        <div className={styles.page}>
-          <AppBar title="新的检查" centerTitle={false} />
-          <div className={styles.body}>
-            {spot && <SelectionTile label="服务区" value={choice.areaName} onTap={showOrgPicker} />}
-            <SelectionTile
-              label="检查类别"
-              value={choice.channelName}
-              onTap={spot ? showPickerCtgl : undefined}
-            />
-            <SelectionTile
-              label="服务区方向"
-              value={choice.directionId ? `${choice.directionId}区` : undefined}
-              onTap={spot ? showPickerDirection : undefined}
-            />
-            <SelectionTile label="检查人" value={user.userName} />
-            <SelectionTile label="检查时间" value={format(new Date(), 'yyyy-MM-dd HH:mm:ss')} />
-            <div className={styles.label}>图片</div>
-            <ImageList
-              editable
-              images={photos}
-              addr={address}
-              showSrcPicker={false}
-              fromGallery={false}
-              onAdd={(paths) => void uploadPic(paths)}
-              onDelete={removePhoto}
-            />
-            <button type="button" className={styles.start} disabled={start.busy} onClick={startCheck}>
-              开始检查
-            </button>
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="新的检查"
+      centerTitle={false}
+      busy={start.busy || uploading}
+      busyText={start.busy ? '提交中' : '上传中'}
+    >
+      {spot && <SelectionTile label="服务区" value={choice.areaName} onTap={showOrgPicker} />}
+      <SelectionTile label="检查类别" value={choice.channelName} onTap={spot ? showPickerCtgl : undefined} />
+      <SelectionTile
+        label="服务区方向"
+        value={choice.directionId ? `${choice.directionId}区` : undefined}
+        onTap={spot ? showPickerDirection : undefined}
+      />
+      <SelectionTile label="检查人" value={user.userName} />
+      <SelectionTile label="检查时间" value={format(new Date(), 'yyyy-MM-dd HH:mm:ss')} />
+      <div className={styles.label}>图片</div>
+      <ImageList
+        editable
+        images={photos}
+        addr={address}
+        showSrcPicker={false}
+        fromGallery={false}
+        onAdd={(paths) => void uploadPic(paths)}
+        onDelete={removePhoto}
+      />
+      <button type="button" className={styles.start} disabled={start.busy} onClick={startCheck}>
+        开始检查
+      </button>
+    </FormPage>
   );
 }

@@ -6,8 +6,7 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
-import { AppBar } from '@/widgets/AppBar';
-import { ProgressDialog } from '@/widgets/states';
+import { FormPage } from '@/widgets/FormPage';
 import { saveDrawing, useLandscape, usePad } from './signatureUpload';
 import styles from './SignaturePage.module.css';
 
@@ -42,39 +41,28 @@ export function SignPage({ tag }: SignPageProps) {
   };
 
   return (
-    <ProgressDialog
-      loading={upload.busy}
-      msg="请求中..."
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="签名"
-            right={
-              <>
-                <button
-                  type="button"
-                  className={styles.icon}
-                  aria-label="清除"
-                  onClick={() => pad()?.clear()}
-                >
-                  <DeleteOutline />
-                </button>
-                <button
-                  type="button"
-                  className={styles.icon}
-                  aria-label="确认"
-                  onClick={() => void saveSignature()}
-                >
-                  <CheckOutline />
-                </button>
-              </>
-            }
-          />
-          <div className={styles.body}>
-            <canvas ref={canvas} className={styles.pad} aria-label="签名板" />
-          </div>
-        </div>
+    <FormPage
+      title="签名"
+      right={
+        <>
+          <button type="button" className={styles.icon} aria-label="清除" onClick={() => pad()?.clear()}>
+            <DeleteOutline />
+          </button>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="确认"
+            onClick={() => void saveSignature()}
+          >
+            <CheckOutline />
+          </button>
+        </>
       }
-    />
+      busy={upload.busy}
+      busyText="请求中..."
+      bodyClassName={styles.body}
+    >
+      <canvas ref={canvas} className={styles.pad} aria-label="签名板" />
+    </FormPage>
   );
 }

@@ -6,9 +6,8 @@ import { integer, type Json } from '@/core/helpers/read';
 import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { StoredImage } from '@/widgets/photos/StoredImage';
-import { ProgressDialog } from '@/widgets/states';
 import { saveDrawing, useLandscape, usePad } from './signatureUpload';
 import styles from './SignaturePage.module.css';
 
@@ -65,21 +64,18 @@ export function SignaturePage({ record, dataSource }: SignaturePageProps) {
   );
 
   return (
-    <ProgressDialog
-      loading={upload.busy}
-      msg="请求中..."
-      child={
-        <div className={styles.page}>
-          <AppBar title="签名" right={actions} />
-          <div className={styles.body}>
-            {status === 2 ? (
-              <StoredImage className={styles.stored} path={record.signature} alt="签名" />
-            ) : (
-              <canvas ref={canvas} className={styles.pad} aria-label="签名板" />
-            )}
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="签名"
+      right={actions}
+      busy={upload.busy}
+      busyText="请求中..."
+      bodyClassName={styles.body}
+    >
+      {status === 2 ? (
+        <StoredImage className={styles.stored} path={record.signature} alt="签名" />
+      ) : (
+        <canvas ref={canvas} className={styles.pad} aria-label="签名板" />
+      )}
+    </FormPage>
   );
 }

@@ -77,15 +77,12 @@ export function TodoListPage() {
       <AppBar
         title="待办"
         back={false}
-        right={
-          <button
-            type="button"
-            className={styles.done}
-            onClick={() => void navigator.open({ page: 'AuditHistoryPage' })}
-          >
-            已办
-          </button>
-        }
+        action={{
+          text: '已办',
+          onTap: () => void navigator.open({ page: 'AuditHistoryPage' }),
+          tone: 'main',
+          small: true,
+        }}
       />
       {load.loading ? (
         <LoadingWidget />

@@ -1,7 +1,6 @@
 // The rows, photos and "保存" the maintenance and Wi-Fi repair pages are built from.
-import { Input, TextArea, type InputProps } from 'antd-mobile';
-import { InputTile } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
+import type { InputProps } from 'antd-mobile';
+import { InputRow } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { useWatermarkAddress } from '@/widgets/photos/useWatermarkAddress';
@@ -53,67 +52,13 @@ interface TextRowProps {
 }
 
 /** A one-line text field in a labelled row, "未填写" while empty. */
-export function TextRow({
-  label,
-  value,
-  onChange,
-  disabled,
-  inputMode,
-  type,
-}: TextRowProps & Pick<InputProps, 'inputMode' | 'type'>) {
-  return (
-    <InputTile
-      label={label}
-      right={
-        <Input
-          className={styles.input}
-          style={fieldStyle}
-          aria-label={label}
-          placeholder="未填写"
-          inputMode={inputMode}
-          type={type}
-          value={value}
-          onChange={onChange}
-          disabled={disabled}
-        />
-      }
-    />
-  );
+export function TextRow(props: TextRowProps & Pick<InputProps, 'inputMode' | 'type'>) {
+  return <InputRow {...props} className={styles.input} placeholder="未填写" />;
 }
 
 /** A three-line text box in a labelled row, "未填写" while empty. */
-export function NoteRow({
-  label,
-  value,
-  onChange,
-  disabled,
-  height = 62,
-}: TextRowProps & { height?: number }) {
+export function NoteRow({ height = 62, ...props }: TextRowProps & { height?: number }) {
   return (
-    <InputTile
-      label={label}
-      height={height}
-      right={
-        <TextArea
-          className={styles.input}
-          style={fieldStyle}
-          aria-label={label}
-          placeholder="未填写"
-          rows={3}
-          value={value}
-          onChange={onChange}
-          disabled={disabled}
-        />
-      }
-    />
-  );
-}
-
-/** The app bar's "保存" of a repair detail. */
-export function SaveAction({ busy, onSave }: { busy: boolean; onSave: () => void }) {
-  return (
-    <button type="button" className={styles.action} disabled={busy} onClick={onSave}>
-      保存
-    </button>
+    <InputRow {...props} height={height} multiline rows={3} className={styles.input} placeholder="未填写" />
   );
 }

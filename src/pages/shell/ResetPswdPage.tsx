@@ -8,9 +8,8 @@ import { usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { SATheme } from '@/core/theme/SATheme';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { InputTile } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import styles from './ResetPswdPage.module.css';
 
 /** 8 to 16 ASCII letters and digits, neither all digits nor all letters. */
@@ -65,36 +64,31 @@ export function ResetPswdPage() {
   };
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="请求中..."
-      child={
-        <div className={styles.page}>
-          <AppBar title="重置密码" centerTitle={false} />
-          <div className={styles.body}>
-            <InputTile
-              label="新密码"
-              right={
-                <PasswordField placeholder="8-16位数字和字母组合" value={newPswd} onChange={setNewPswd} />
-              }
-            />
-            <InputTile
-              label="确认密码"
-              right={<PasswordField placeholder="未填写" value={confirmation} onChange={setConfirmation} />}
-            />
-            <Button
-              className={styles.submit}
-              block
-              shape="rounded"
-              color="primary"
-              disabled={saving.busy}
-              onClick={handleSaved}
-            >
-              提交
-            </Button>
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="重置密码"
+      centerTitle={false}
+      busy={saving.busy}
+      busyText="请求中..."
+      bodyClassName={styles.body}
+    >
+      <InputTile
+        label="新密码"
+        right={<PasswordField placeholder="8-16位数字和字母组合" value={newPswd} onChange={setNewPswd} />}
+      />
+      <InputTile
+        label="确认密码"
+        right={<PasswordField placeholder="未填写" value={confirmation} onChange={setConfirmation} />}
+      />
+      <Button
+        className={styles.submit}
+        block
+        shape="rounded"
+        color="primary"
+        disabled={saving.busy}
+        onClick={handleSaved}
+      >
+        提交
+      </Button>
+    </FormPage>
   );
 }

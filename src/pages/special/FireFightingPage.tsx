@@ -9,13 +9,12 @@ import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import { FormSelection, FormText, FormTextArea, FormTextField, useTextController } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { useWatermarkAddress } from '@/widgets/photos/useWatermarkAddress';
-import { ProgressDialog } from '@/widgets/states';
 import styles from './FireFightingPage.module.css';
 
 export interface FireFightingPageProps {
@@ -95,50 +94,42 @@ export function FireFightingPage({ record }: FireFightingPageProps) {
     );
   };
 
-  const action = editable ? (
-    <button type="button" className={styles.action} disabled={saving.busy} onClick={handleSaved}>
-      保存
-    </button>
-  ) : (
-    <button type="button" className={styles.action} onClick={() => setEditable(true)}>
-      修改
-    </button>
-  );
+  const action = editable
+    ? { text: '保存', onTap: handleSaved, disabled: saving.busy }
+    : { text: '修改', onTap: () => setEditable(true) };
 
   const side = textOr(record.directionId);
   const title = `${side ? `${side}区 ` : ''}${textOr(record.location)}`;
   return (
-    <ProgressDialog
-      loading={saving.busy || uploading}
-      msg={saving.busy ? '提交中' : '上传中'}
-      child={
-        <div className={styles.page}>
-          <AppBar title={title} centerTitle={false} right={action} />
-          <div className={styles.body}>
-            <FormText label="位置" value={textOr(record.location)} />
-            <FormText label="检查人" value={textOr(record.checkUser)} />
-            <FormText label="检查时间" value={checkTimeText(record)} />
-            <FormSelection label="是否更换设备" value={replaced ? '是' : '否'} onTap={showChooseSheet} />
-            {replaced && (
-              <>
-                <FormTextField label="更换数量:" keyboardType="number" controller={replaceNum} />
-                <FormTextArea label="更换说明:" controller={replaceRemark} />
-              </>
-            )}
-            <FormTextArea label="检查情况" controller={remark} />
-            <div className={styles.photos}>
-              <ImageList
-                paddingH={15}
-                editable={editable}
-                images={photos}
-                addr={address}
-                onAdd={(paths) => void uploadPic(paths)}
-                onDelete={removePhoto}
-              />
-            </div>
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title={title}
+      centerTitle={false}
+      action={action}
+      busy={saving.busy || uploading}
+      busyText={saving.busy ? '提交中' : '上传中'}
+      bodyClassName={styles.body}
+    >
+      <FormText label="位置" value={textOr(record.location)} />
+      <FormText label="检查人" value={textOr(record.checkUser)} />
+      <FormText label="检查时间" value={checkTimeText(record)} />
+      <FormSelection label="是否更换设备" value={replaced ? '是' : '否'} onTap={showChooseSheet} />
+      {replaced && (
+        <>
+          <FormTextField label="更换数量:" keyboardType="number" controller={replaceNum} />
+          <FormTextArea label="更换说明:" controller={replaceRemark} />
+        </>
+      )}
+      <FormTextArea label="检查情况" controller={remark} />
+      <div className={styles.photos}>
+        <ImageList
+          paddingH={15}
+          editable={editable}
+          images={photos}
+          addr={address}
+          onAdd={(paths) => void uploadPic(paths)}
+          onDelete={removePhoto}
+        />
+      </div>
+    </FormPage>
   );
 }

@@ -9,7 +9,7 @@ import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import {
   FormSelection,
   SAForm,
@@ -17,7 +17,6 @@ import {
   StatefulFormTextField,
   useSAForm,
 } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import { dateOfMillis, dayOf, signaturePath, SignButton, SignLabel } from './notice';
 import styles from './NewZGTZPage.module.css';
 
@@ -105,60 +104,55 @@ export function NewZGTZPage({ notice }: NewZGTZPageProps) {
     );
   };
 
-  const save = isServiceAreaEmployee(user) ? (
-    <button type="button" className={styles.action} disabled={saving.busy} onClick={handleSaved}>
-      保存
-    </button>
-  ) : undefined;
+  const save = isServiceAreaEmployee(user)
+    ? { text: '保存', onTap: handleSaved, disabled: saving.busy }
+    : undefined;
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar title="新建整改通知书" right={save} />
-          <div className={styles.body}>
-            <SAForm form={form}>
-              <StatefulFormTextField
-                label="被通知单位"
-                placeholder="请输入单位名称"
-                initialValue={textOr(notice.remark2)}
-                onSaved={(value) => (edited.current.remark2 = value)}
-              />
-              <StatefulFormTextField
-                label="检查项目"
-                placeholder="请输入检查项目"
-                initialValue={textOr(notice.checkItem)}
-                onSaved={(value) => (edited.current.checkItem = value)}
-              />
-              <FormSelection
-                label="检查时间"
-                placeholder="请选择时间"
-                value={checkDate ? dayOf(checkDate) : undefined}
-                onTap={() => showPickerDateTime(true)}
-              />
-              <StatefulFormTextArea
-                label="整改问题"
-                placeholder="请输入问题内容"
-                initialValue={textOr(notice.problem)}
-                onSaved={(value) => (edited.current.problem = value)}
-              />
-              <FormSelection
-                label="复查时间"
-                placeholder="请选择时间"
-                value={recheckDate ? dayOf(recheckDate) : undefined}
-                onTap={() => showPickerDateTime(false)}
-              />
-            </SAForm>
-            <div className={styles.sign}>
-              <SignLabel />
-              {/* A signed notice is not signed again. */}
-              <SignButton path={signature} onTap={signature ? undefined : sign} />
-            </div>
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="新建整改通知书"
+      action={save}
+      busy={saving.busy}
+      busyText="提交中"
+      bodyClassName={styles.body}
+    >
+      <SAForm form={form}>
+        <StatefulFormTextField
+          label="被通知单位"
+          placeholder="请输入单位名称"
+          initialValue={textOr(notice.remark2)}
+          onSaved={(value) => (edited.current.remark2 = value)}
+        />
+        <StatefulFormTextField
+          label="检查项目"
+          placeholder="请输入检查项目"
+          initialValue={textOr(notice.checkItem)}
+          onSaved={(value) => (edited.current.checkItem = value)}
+        />
+        <FormSelection
+          label="检查时间"
+          placeholder="请选择时间"
+          value={checkDate ? dayOf(checkDate) : undefined}
+          onTap={() => showPickerDateTime(true)}
+        />
+        <StatefulFormTextArea
+          label="整改问题"
+          placeholder="请输入问题内容"
+          initialValue={textOr(notice.problem)}
+          onSaved={(value) => (edited.current.problem = value)}
+        />
+        <FormSelection
+          label="复查时间"
+          placeholder="请选择时间"
+          value={recheckDate ? dayOf(recheckDate) : undefined}
+          onTap={() => showPickerDateTime(false)}
+        />
+      </SAForm>
+      <div className={styles.sign}>
+        <SignLabel />
+        {/* A signed notice is not signed again. */}
+        <SignButton path={signature} onTap={signature ? undefined : sign} />
+      </div>
+    </FormPage>
   );
 }

@@ -12,8 +12,8 @@ import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
-import { SATheme } from '@/core/theme/SATheme';
-import { AppBar } from '@/widgets/AppBar';
+import type { AppBarAction } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
 import {
   FormSectionHeader,
@@ -25,7 +25,6 @@ import {
   useSAForm,
 } from '@/widgets/form';
 import { StoredImage } from '@/widgets/photos/StoredImage';
-import { ProgressDialog } from '@/widgets/states';
 import styles from './SpcAqjcPage.module.css';
 
 export interface SpcAqjcPageProps {
@@ -256,17 +255,12 @@ export function SpcAqjcPage({ record }: SpcAqjcPageProps) {
     );
   };
 
-  const saveAction = employee && (
-    <button
-      type="button"
-      className={styles.save}
-      style={acknowledged ? SATheme.rightNavItemStyle : SATheme.rightNavItemDisableStyle}
-      disabled={!acknowledged || saving.busy}
-      onClick={handleSaved}
-    >
-      保存
-    </button>
-  );
+  const saveAction: AppBarAction | false = employee && {
+    text: '保存',
+    onTap: handleSaved,
+    disabled: !acknowledged || saving.busy,
+    tone: 'accent',
+  };
 
   /** A text row writes its text into the record when the form is saved. */
   const keep = (key: string, value: string) => {
@@ -274,81 +268,78 @@ export function SpcAqjcPage({ record }: SpcAqjcPageProps) {
   };
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar title="安全设施检查" right={saveAction} />
-          <div className={styles.body}>
-            <SAForm form={form}>
-              <FormText label="服务区" value={textOr(record.areaName)} />
-              <FormSelection
-                label="服务区方向"
-                placeholder="请选择方向"
-                value={text(record.directionId)}
-                onTap={showDirectionSheet}
-              />
-              <StatefulFormTextField
-                label="检查部门"
-                placeholder="请输入部门名称"
-                initialValue={textOr(record.checkDepartment)}
-                onSaved={(t) => keep('checkDepartment', t)}
-              />
-              <StatefulFormTextField
-                label="检查人"
-                placeholder="请输入姓名"
-                initialValue={textOr(record.checkUser)}
-                onSaved={(t) => keep('checkUser', t)}
-              />
-              <FormSelection
-                label="检查时间"
-                placeholder="请选择时间"
-                value={text(record.checkTime)}
-                onTap={showPickerDateTime}
-              />
-              <FormSectionHeader title="检查项目" />
-              {CHECK_ITEMS.map((label, i) => (
-                <StatefulFormTextArea
-                  key={label}
-                  label={label}
-                  placeholder="请输入检查内容"
-                  initialValue={textOr(record[`checkItem${i + 1}`])}
-                  onSaved={(t) => keep(`checkItem${i + 1}`, t)}
-                />
-              ))}
-              <Awareness acknowledged={acknowledged} onAcknowledge={() => setAcknowledged(true)} />
-              <FormSectionHeader title="检查情况" />
-              {AREAS.map((label, i) => {
-                const key = `checkArea${i + 1}`;
-                const signOff = i === 0 ? undefined : SIGN_OFF_KEYS[i - 1]!;
-                const locked = signOff !== undefined && isSigned(record[signOff]);
-                return (
-                  <div key={label} className={locked ? styles.locked : undefined}>
-                    <StatefulFormTextArea
+    <FormPage
+      title="安全设施检查"
+      action={saveAction}
+      busy={saving.busy}
+      busyText="提交中"
+      bodyClassName={styles.body}
+    >
+      <SAForm form={form}>
+        <FormText label="服务区" value={textOr(record.areaName)} />
+        <FormSelection
+          label="服务区方向"
+          placeholder="请选择方向"
+          value={text(record.directionId)}
+          onTap={showDirectionSheet}
+        />
+        <StatefulFormTextField
+          label="检查部门"
+          placeholder="请输入部门名称"
+          initialValue={textOr(record.checkDepartment)}
+          onSaved={(t) => keep('checkDepartment', t)}
+        />
+        <StatefulFormTextField
+          label="检查人"
+          placeholder="请输入姓名"
+          initialValue={textOr(record.checkUser)}
+          onSaved={(t) => keep('checkUser', t)}
+        />
+        <FormSelection
+          label="检查时间"
+          placeholder="请选择时间"
+          value={text(record.checkTime)}
+          onTap={showPickerDateTime}
+        />
+        <FormSectionHeader title="检查项目" />
+        {CHECK_ITEMS.map((label, i) => (
+          <StatefulFormTextArea
+            key={label}
+            label={label}
+            placeholder="请输入检查内容"
+            initialValue={textOr(record[`checkItem${i + 1}`])}
+            onSaved={(t) => keep(`checkItem${i + 1}`, t)}
+          />
+        ))}
+        <Awareness acknowledged={acknowledged} onAcknowledge={() => setAcknowledged(true)} />
+        <FormSectionHeader title="检查情况" />
+        {AREAS.map((label, i) => {
+          const key = `checkArea${i + 1}`;
+          const signOff = i === 0 ? undefined : SIGN_OFF_KEYS[i - 1]!;
+          const locked = signOff !== undefined && isSigned(record[signOff]);
+          return (
+            <div key={label} className={locked ? styles.locked : undefined}>
+              <StatefulFormTextArea
+                label={label}
+                placeholder="请输入检查内容"
+                initialValue={textOr(record[key])}
+                onSaved={(t) => keep(key, t)}
+                enabled={!locked}
+                suffixWidget={
+                  signOff && (
+                    <SignBox
                       label={label}
-                      placeholder="请输入检查内容"
-                      initialValue={textOr(record[key])}
-                      onSaved={(t) => keep(key, t)}
-                      enabled={!locked}
-                      suffixWidget={
-                        signOff && (
-                          <SignBox
-                            label={label}
-                            value={record[signOff]}
-                            newFormat={newFormat}
-                            onSign={() => openSignPage(signOff)}
-                          />
-                        )
-                      }
+                      value={record[signOff]}
+                      newFormat={newFormat}
+                      onSign={() => openSignPage(signOff)}
                     />
-                  </div>
-                );
-              })}
-            </SAForm>
-          </div>
-        </div>
-      }
-    />
+                  )
+                }
+              />
+            </div>
+          );
+        })}
+      </SAForm>
+    </FormPage>
   );
 }

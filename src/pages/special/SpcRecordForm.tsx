@@ -1,7 +1,6 @@
 // The frame every special-record form shares: a column of labelled rows over the record it
 // was handed, "保存" for service-area employees, and the save with its event.
-import { Input, TextArea } from 'antd-mobile';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveSpcRecordEvent } from '@/core/events';
 import { notNullStrValue } from '@/core/files';
@@ -14,11 +13,16 @@ import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
 import { SATheme } from '@/core/theme/SATheme';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
-import { InputTile, InputTileStateful, SAForm, useSAForm, type InputTileProps } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
+import { FormPage } from '@/widgets/FormPage';
+import {
+  InputRow,
+  InputTile,
+  InputTileStateful,
+  SAForm,
+  useSAForm,
+  type InputTileProps,
+} from '@/widgets/form';
 import { useSavedField } from '@/widgets/form/SAForm';
-import { ProgressDialog } from '@/widgets/states';
 import { showDialogDatePicker } from './pickers';
 import { dayText, parseStoredDate } from './storedDate';
 import styles from './SpcRecordForm.module.css';
@@ -157,40 +161,21 @@ function TextRow(props: {
   stateful?: boolean;
 }) {
   const { row, editor, stateful } = props;
-  const id = useId();
   const [text, setText] = useState(() => textOf(row, editor.record));
   useSavedField(text, (saved) => editor.set(row.key, saved));
   const lines = row.lines ?? 1;
-  const hint = row.noHint ? undefined : '未填写';
-  const field =
-    lines > 1 ? (
-      <TextArea
-        id={id}
-        className={styles.lines}
-        style={fieldStyle}
-        placeholder={hint}
-        value={text}
-        onChange={setText}
-        autoSize={{ minRows: 1, maxRows: lines }}
-      />
-    ) : (
-      <Input
-        id={id}
-        className={styles.line}
-        style={fieldStyle}
-        placeholder={hint}
-        value={text}
-        onChange={setText}
-      />
-    );
-  return (
-    <Tile
-      stateful={stateful}
-      label={row.label}
-      labelFor={id}
-      height={row.height ?? (lines > 1 ? 62 : undefined)}
-      right={field}
-    />
+  const common = {
+    label: row.label,
+    // The stateful kind is 40 high, as its tile.
+    height: row.height ?? (lines > 1 ? 62 : stateful ? 40 : undefined),
+    placeholder: row.noHint ? undefined : '未填写',
+    value: text,
+    onChange: setText,
+  };
+  return lines > 1 ? (
+    <InputRow {...common} multiline className={styles.lines} autoSize={{ minRows: 1, maxRows: lines }} />
+  ) : (
+    <InputRow {...common} className={styles.line} />
   );
 }
 
@@ -285,26 +270,13 @@ export function SpcRecordForm({ member, record }: { member: SpcMember; record: J
   });
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="专项填写"
-            right={
-              isServiceAreaEmployee(user) && (
-                <button type="button" className={styles.action} onClick={handleSaved}>
-                  保存
-                </button>
-              )
-            }
-          />
-          <div className={styles.body}>
-            <SAForm form={form}>{rows}</SAForm>
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="专项填写"
+      action={isServiceAreaEmployee(user) && { text: '保存', onTap: handleSaved }}
+      busy={saving.busy}
+      busyText="提交中"
+    >
+      <SAForm form={form}>{rows}</SAForm>
+    </FormPage>
   );
 }

@@ -9,11 +9,11 @@ import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { StampPainter } from '@/widgets/decorations/StampPainter';
 import { FormSelection, SARadio, StatefulFormTextArea, useTextController } from '@/widgets/form';
 import { FormDivider } from '@/widgets/form/FormRow';
-import { LoadingWidget, ProgressDialog } from '@/widgets/states';
+import { LoadingWidget } from '@/widgets/states';
 import {
   dateOfMillis,
   dayOf,
@@ -155,11 +155,9 @@ export function ZGTZDetailPage({ id }: ZGTZDetailPageProps) {
   };
 
   const save =
-    loaded && isServiceAreaEmployee(user) && !finished ? (
-      <button type="button" className={styles.action} disabled={saving.busy} onClick={handleSaved}>
-        保存
-      </button>
-    ) : undefined;
+    loaded && isServiceAreaEmployee(user) && !finished
+      ? { text: '保存', onTap: handleSaved, disabled: saving.busy }
+      : undefined;
 
   const createTime = dateOfMillis(notice.createTime);
   const checkUser = textOr(notice.checkUser);
@@ -233,26 +231,17 @@ export function ZGTZDetailPage({ id }: ZGTZDetailPageProps) {
   );
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar title="整改复查" right={save} />
-          <div className={styles.body}>
-            {!loaded ? (
-              <LoadingWidget />
-            ) : (
-              <>
-                {header}
-                {checkInfo}
-                {reviewResult}
-                {pendingPanel}
-              </>
-            )}
-          </div>
-        </div>
-      }
-    />
+    <FormPage title="整改复查" action={save} busy={saving.busy} busyText="提交中" bodyClassName={styles.body}>
+      {!loaded ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          {header}
+          {checkInfo}
+          {reviewResult}
+          {pendingPanel}
+        </>
+      )}
+    </FormPage>
   );
 }

@@ -1,5 +1,7 @@
+import { Input, TextArea, type InputProps, type TextAreaProps } from 'antd-mobile';
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { SATheme } from '@/core/theme/SATheme';
+import { fieldStyle } from './FormRow';
 import styles from './InputTile.module.css';
 
 export interface InputTileProps {
@@ -99,4 +101,36 @@ export interface InputTileStatefulProps extends Omit<InputTileProps, 'looseInput
 /** The same row, 40 high by default, whose value part is always two shares wide. */
 export function InputTileStateful({ height = 40, ...rest }: InputTileStatefulProps) {
   return <InputTile {...rest} height={height} looseInput />;
+}
+
+interface InputRowBase {
+  /** The row's label, which names its field. */
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  /** The field's own class (its alignment, its scrolling). */
+  className?: string;
+  height?: number;
+  looseInput?: boolean;
+}
+
+export type InputRowProps = InputRowBase &
+  (
+    | ({ multiline?: false } & Pick<InputProps, 'inputMode' | 'type'>)
+    | ({ multiline: true } & Pick<TextAreaProps, 'rows' | 'autoSize'>)
+  );
+
+/** A labelled row whose value part is a text field, its text in the form's value style. */
+export function InputRow(props: InputRowProps) {
+  const { label, value, onChange, placeholder, disabled, className, height, looseInput } = props;
+  const id = useId();
+  const common = { id, className, style: fieldStyle, value, onChange, placeholder, disabled };
+  const field = props.multiline ? (
+    <TextArea {...common} rows={props.rows} autoSize={props.autoSize} />
+  ) : (
+    <Input {...common} inputMode={props.inputMode} type={props.type} />
+  );
+  return <InputTile label={label} labelFor={id} height={height} looseInput={looseInput} right={field} />;
 }

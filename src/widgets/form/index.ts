@@ -10,8 +10,8 @@ export type {
 } from './FormFields';
 export { FormTextArea, StatefulFormTextArea } from './FormTextArea';
 export type { FormTextAreaProps, StatefulFormTextAreaProps } from './FormTextArea';
-export { InputTile, InputTileStateful } from './InputTile';
-export type { InputTileProps, InputTileStatefulProps } from './InputTile';
+export { InputRow, InputTile, InputTileStateful } from './InputTile';
+export type { InputRowProps, InputTileProps, InputTileStatefulProps } from './InputTile';
 export { SelectionTile } from './SelectionTile';
 export type { SelectionTileProps } from './SelectionTile';
 export { FormSectionHeader, SectionHeader, SectionTitle } from './SectionHeaders';

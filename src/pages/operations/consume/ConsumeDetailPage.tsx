@@ -1,4 +1,3 @@
-import { Input, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { Constants } from '@/core/constants';
 import { SaveConsumeEvent } from '@/core/events';
@@ -11,10 +10,9 @@ import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
-import { InputTile, SelectionTile } from '@/widgets/form';
-import { fieldStyle } from '@/widgets/form/FormRow';
+import { FormPage } from '@/widgets/FormPage';
+import { InputRow, SelectionTile } from '@/widgets/form';
 import { showWheelPicker } from '@/widgets/WheelPicker';
-import { RecordFormFrame } from '../RecordFormFrame';
 import { CONSUME_TYPES, isPublicPlace } from './consumeTypes';
 import styles from './ConsumeDetailPage.module.css';
 
@@ -138,24 +136,23 @@ export function ConsumeDetailPage({ record }: ConsumeDetailPageProps) {
   };
 
   const field = (label: string, value: string, onChange: (v: string) => void) => (
-    <InputTile
+    <InputRow
       label={label}
-      right={
-        <Input
-          className={styles.input}
-          style={fieldStyle}
-          aria-label={label}
-          value={value}
-          onChange={onChange}
-          placeholder="未填写"
-          inputMode="decimal"
-        />
-      }
+      className={styles.input}
+      value={value}
+      onChange={onChange}
+      placeholder="未填写"
+      inputMode="decimal"
     />
   );
 
   return (
-    <RecordFormFrame title="日常消耗详情" busy={busy} onSave={canEdit ? _handleSaved : undefined}>
+    <FormPage
+      title="日常消耗详情"
+      action={canEdit && { text: '保存', onTap: _handleSaved, disabled: busy, tone: 'accent' }}
+      busy={busy}
+      busyText="提交中"
+    >
       <SelectionTile
         label="服务区方向"
         value={directionLabel(form.direction)}
@@ -179,21 +176,16 @@ export function ConsumeDetailPage({ record }: ConsumeDetailPageProps) {
         value={text(form.costDate) || undefined}
         onTap={canEdit ? showPickerDateTime : undefined}
       />
-      <InputTile
+      <InputRow
         label="备注"
         height={62}
-        right={
-          <TextArea
-            className={styles.remark}
-            style={fieldStyle}
-            aria-label="备注"
-            value={remark}
-            onChange={setRemark}
-            placeholder="未填写"
-            autoSize={{ minRows: 1, maxRows: 3 }}
-          />
-        }
+        multiline
+        className={styles.remark}
+        value={remark}
+        onChange={setRemark}
+        placeholder="未填写"
+        autoSize={{ minRows: 1, maxRows: 3 }}
       />
-    </RecordFormFrame>
+    </FormPage>
   );
 }

@@ -8,11 +8,10 @@ import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { SectionTitle, SelectionTile } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
-import { NoteRow, PhotosField, RequestPhotos, SaveAction, TextRow, useRepairPhotos } from '../repairForm';
+import { NoteRow, PhotosField, RequestPhotos, TextRow, useRepairPhotos } from '../repairForm';
 import { assetLabel, photoPaths } from './maintenanceRecord';
 import styles from './MaintDetailPage.module.css';
 
@@ -86,14 +85,12 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
     );
   };
 
-  const action = !canEdit ? undefined : editing ? (
-    // Photos still uploading would be left out of the handling.
-    <SaveAction busy={saving.busy || photoUpload.uploading} onSave={saveDealResult} />
-  ) : (
-    <button type="button" className={styles.action} onClick={() => setEditMode(true)}>
-      修改
-    </button>
-  );
+  const action =
+    canEdit &&
+    (editing
+      ? // Photos still uploading would be left out of the handling.
+        { text: '保存', onTap: saveDealResult, disabled: saving.busy || photoUpload.uploading }
+      : { text: '修改', onTap: () => setEditMode(true) });
 
   const acceptance = () => {
     if (status === 2) return <div className={styles.waiting}>等待管理处受理</div>;
@@ -109,47 +106,27 @@ export function MaintDetailPage({ record }: MaintDetailPageProps) {
   };
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="提交中"
-      child={
-        <div className={styles.page}>
-          <AppBar title="详情" right={action} />
-          <div className={styles.body}>
-            <SectionTitle title="报修详情" />
-            <div className={styles.line}>报修设备: {assetLabel(record)}</div>
-            <div className={styles.line}>设备编号: {textOr(record.assetId)}</div>
-            <div className={styles.line}>报修情况: {textOr(record.assetInfo)}</div>
-            <RequestPhotos paths={photoPaths(record.imgbefore)} />
-            <SectionTitle title="受理情况" />
-            {acceptance()}
-            {(canEdit || status === 4) && (
-              <>
-                <SectionTitle title="维修处理" />
-                <SelectionTile
-                  label="处理状态"
-                  value={RESULTS.find((r) => r.code === dealResult)?.label}
-                  onTap={editing ? showPickerStatus : undefined}
-                />
-                <TextRow
-                  label="施工单位"
-                  value={construction}
-                  onChange={setConstruction}
-                  disabled={!editing}
-                />
-                <NoteRow
-                  label="处理情况"
-                  height={74}
-                  value={dealInfo}
-                  onChange={setDealInfo}
-                  disabled={!editing}
-                />
-                <PhotosField upload={photoUpload} editable={editing} />
-              </>
-            )}
-          </div>
-        </div>
-      }
-    />
+    <FormPage title="详情" action={action} busy={saving.busy} busyText="提交中" bodyClassName={styles.body}>
+      <SectionTitle title="报修详情" />
+      <div className={styles.line}>报修设备: {assetLabel(record)}</div>
+      <div className={styles.line}>设备编号: {textOr(record.assetId)}</div>
+      <div className={styles.line}>报修情况: {textOr(record.assetInfo)}</div>
+      <RequestPhotos paths={photoPaths(record.imgbefore)} />
+      <SectionTitle title="受理情况" />
+      {acceptance()}
+      {(canEdit || status === 4) && (
+        <>
+          <SectionTitle title="维修处理" />
+          <SelectionTile
+            label="处理状态"
+            value={RESULTS.find((r) => r.code === dealResult)?.label}
+            onTap={editing ? showPickerStatus : undefined}
+          />
+          <TextRow label="施工单位" value={construction} onChange={setConstruction} disabled={!editing} />
+          <NoteRow label="处理情况" height={74} value={dealInfo} onChange={setDealInfo} disabled={!editing} />
+          <PhotosField upload={photoUpload} editable={editing} />
+        </>
+      )}
+    </FormPage>
   );
 }

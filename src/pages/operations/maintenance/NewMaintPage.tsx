@@ -11,9 +11,8 @@ import { usePage } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { PERMISSION_NOT_GRANTED } from '@/platform/scanner';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { SelectionTile } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
 import { NoteRow, PhotosField, TextRow, useRepairPhotos } from '../repairForm';
 import styles from './NewMaintPage.module.css';
@@ -232,62 +231,56 @@ export function NewMaintPage() {
   };
 
   return (
-    <ProgressDialog
-      loading={saving.busy || photoUpload.uploading}
-      msg={saving.busy ? '提交中' : '上传中'}
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="维修维护"
-            right={
-              <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void scan()}>
-                <ScanningOutline fontSize={22} />
-              </button>
-            }
-          />
-          <div className={styles.body}>
-            <SelectionTile label="服务区方向" value={choice.side} onTap={showPickerDirection} />
-            <SelectionTile
-              label="设施类型"
-              value={choice.facId === undefined ? undefined : typeName(facility)}
-              onTap={showPickerFac}
-            />
-            <SelectionTile
-              label="设备类型"
-              value={choice.eqmtId === undefined ? undefined : typeName(equipment)}
-              onTap={showPickerEqmt}
-            />
-            {choice.eqmtId !== undefined && (
-              <SelectionTile
-                label="设备部件"
-                value={choice.compId === undefined ? undefined : typeName(component)}
-                onTap={showPickerComp}
-              />
-            )}
-            <TextRow label="设备编号" inputMode="numeric" value={assetId} onChange={setAssetId} />
-            <NoteRow label="报修情况" value={assetInfo} onChange={setAssetInfo} />
-            <PhotosField upload={photoUpload} />
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={`${styles.action} ${styles.keep}`}
-                disabled={saving.busy}
-                onClick={() => submit(false)}
-              >
-                不上报
-              </button>
-              <button
-                type="button"
-                className={`${styles.action} ${styles.report}`}
-                disabled={saving.busy}
-                onClick={() => submit(true)}
-              >
-                上报
-              </button>
-            </div>
-          </div>
-        </div>
+    <FormPage
+      title="维修维护"
+      right={
+        <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void scan()}>
+          <ScanningOutline fontSize={22} />
+        </button>
       }
-    />
+      busy={saving.busy || photoUpload.uploading}
+      busyText={saving.busy ? '提交中' : '上传中'}
+      bodyClassName={styles.body}
+    >
+      <SelectionTile label="服务区方向" value={choice.side} onTap={showPickerDirection} />
+      <SelectionTile
+        label="设施类型"
+        value={choice.facId === undefined ? undefined : typeName(facility)}
+        onTap={showPickerFac}
+      />
+      <SelectionTile
+        label="设备类型"
+        value={choice.eqmtId === undefined ? undefined : typeName(equipment)}
+        onTap={showPickerEqmt}
+      />
+      {choice.eqmtId !== undefined && (
+        <SelectionTile
+          label="设备部件"
+          value={choice.compId === undefined ? undefined : typeName(component)}
+          onTap={showPickerComp}
+        />
+      )}
+      <TextRow label="设备编号" inputMode="numeric" value={assetId} onChange={setAssetId} />
+      <NoteRow label="报修情况" value={assetInfo} onChange={setAssetInfo} />
+      <PhotosField upload={photoUpload} />
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.keep}`}
+          disabled={saving.busy}
+          onClick={() => submit(false)}
+        >
+          不上报
+        </button>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.report}`}
+          disabled={saving.busy}
+          onClick={() => submit(true)}
+        >
+          上报
+        </button>
+      </div>
+    </FormPage>
   );
 }

@@ -11,9 +11,9 @@ import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession, UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { BottomSheetUtil } from '@/widgets/BottomSheetUtil';
+import { FormPage } from '@/widgets/FormPage';
 import { FormSelection, FormTextField } from '@/widgets/form';
 import { FUELS } from './fuels';
-import { RecordFormFrame } from '../RecordFormFrame';
 
 const PRICE = /^\d+(\.\d+)?$/;
 const PUMPS = /^\d{1,3}$/;
@@ -115,7 +115,12 @@ export function OilLogPage({ log, isNew, day }: OilLogPageProps) {
   };
 
   return (
-    <RecordFormFrame title="油价详情" busy={busy} onSave={canEdit ? _handleSaved : undefined}>
+    <FormPage
+      title="油价详情"
+      action={canEdit && { text: '保存', onTap: _handleSaved, disabled: busy, tone: 'accent' }}
+      busy={busy}
+      busyText="提交中"
+    >
       {FUELS.map((fuel, position) => (
         <div key={fuel.number}>
           <FormSelection
@@ -142,6 +147,6 @@ export function OilLogPage({ log, isNew, day }: OilLogPageProps) {
         </div>
       ))}
       {!isNew && <FormSelection label="生效日期" value={date ?? ''} onTap={showPickerDateTime} />}
-    </RecordFormFrame>
+    </FormPage>
   );
 }

@@ -7,9 +7,8 @@ import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { SelectionTile } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
 import { NoteRow, PhotosField, TextRow, useRepairPhotos } from '../repairForm';
 import { DEVICES } from './wifiRepair';
@@ -67,29 +66,25 @@ export function NewWifiMaintPage() {
   };
 
   return (
-    <ProgressDialog
-      loading={saving.busy || photoUpload.uploading}
-      msg={saving.busy ? '提交中' : '上传中'}
-      child={
-        <div className={styles.page}>
-          <AppBar title="WIFI 查询机报修" />
-          <div className={styles.body}>
-            <SelectionTile
-              label="设备类型"
-              placeholder=""
-              value={repairType === undefined ? undefined : DEVICES[repairType - 1]}
-              onTap={showPickerDeviceType}
-            />
-            <TextRow label="联系人" value={contacts} onChange={setContacts} />
-            <TextRow label="联系电话" type="tel" value={contactsPhone} onChange={setContactsPhone} />
-            <NoteRow label="报修情况" value={repairMsg} onChange={setRepairMsg} />
-            <PhotosField upload={photoUpload} />
-            <button type="button" className={styles.confirm} disabled={saving.busy} onClick={submit}>
-              确定
-            </button>
-          </div>
-        </div>
-      }
-    />
+    <FormPage
+      title="WIFI 查询机报修"
+      busy={saving.busy || photoUpload.uploading}
+      busyText={saving.busy ? '提交中' : '上传中'}
+      bodyClassName={styles.body}
+    >
+      <SelectionTile
+        label="设备类型"
+        placeholder=""
+        value={repairType === undefined ? undefined : DEVICES[repairType - 1]}
+        onTap={showPickerDeviceType}
+      />
+      <TextRow label="联系人" value={contacts} onChange={setContacts} />
+      <TextRow label="联系电话" type="tel" value={contactsPhone} onChange={setContactsPhone} />
+      <NoteRow label="报修情况" value={repairMsg} onChange={setRepairMsg} />
+      <PhotosField upload={photoUpload} />
+      <button type="button" className={styles.confirm} disabled={saving.busy} onClick={submit}>
+        确定
+      </button>
+    </FormPage>
   );
 }

@@ -8,11 +8,10 @@ import { useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { SectionTitle, SelectionTile } from '@/widgets/form';
-import { ProgressDialog } from '@/widgets/states';
 import { showWheelPicker } from '@/widgets/WheelPicker';
-import { NoteRow, PhotosField, RequestPhotos, SaveAction, useRepairPhotos } from '../repairForm';
+import { NoteRow, PhotosField, RequestPhotos, useRepairPhotos } from '../repairForm';
 import { deviceOf, detailState, RESULT_STATES } from './wifiRepair';
 import styles from './WifiMaint.module.css';
 
@@ -67,53 +66,43 @@ export function WifiMaintDetaiPage({ record }: WifiMaintDetaiPageProps) {
   };
 
   return (
-    <ProgressDialog
-      loading={saving.busy}
-      msg="请求中..."
-      child={
-        <div className={styles.page}>
-          <AppBar
-            title="维修详情"
-            right={
-              canEdit ? (
-                // Photos still uploading would be left out of the completion.
-                <SaveAction busy={saving.busy || photoUpload.uploading} onSave={submit} />
-              ) : undefined
-            }
-          />
-          <div className={styles.body}>
-            <SectionTitle title="报修详情" />
-            <div className={styles.line}>报修设备: {deviceOf(intText(record.repairType))}</div>
-            <div className={styles.line}>联系人: {textOr(record.contacts)}</div>
-            <div className={styles.line}>联系电话: {textOr(record.contactsPhone)}</div>
-            <div className={styles.line}>报修情况: {textOr(record.repairMsg)}</div>
-            <RequestPhotos paths={pathsOf(record.repairPic)} />
-            <SectionTitle title="受理情况" />
-            <div className={styles.line}>受理状态: {detailState(dealStatus)}</div>
-            {dealStatus !== 1 && (
-              <>
-                <div className={styles.line}>处理人: {textOr(record.deal_user)}</div>
-                <div className={`${styles.line} ${styles.clamped}`}>
-                  处理情况: {textOr(record.dealSituation)}
-                </div>
-              </>
-            )}
-            {canEdit && (
-              <>
-                <SectionTitle title="维修完成" />
-                <SelectionTile
-                  label="设备状态"
-                  placeholder=""
-                  value={resultState === undefined ? undefined : RESULT_STATES[resultState - 1]}
-                  onTap={showPickerCompleteStatus}
-                />
-                <NoteRow label="维修情况" value={resultMsg} onChange={setResultMsg} />
-                <PhotosField upload={photoUpload} />
-              </>
-            )}
-          </div>
-        </div>
+    <FormPage
+      title="维修详情"
+      action={
+        // Photos still uploading would be left out of the completion.
+        canEdit && { text: '保存', onTap: submit, disabled: saving.busy || photoUpload.uploading }
       }
-    />
+      busy={saving.busy}
+      busyText="请求中..."
+      bodyClassName={styles.body}
+    >
+      <SectionTitle title="报修详情" />
+      <div className={styles.line}>报修设备: {deviceOf(intText(record.repairType))}</div>
+      <div className={styles.line}>联系人: {textOr(record.contacts)}</div>
+      <div className={styles.line}>联系电话: {textOr(record.contactsPhone)}</div>
+      <div className={styles.line}>报修情况: {textOr(record.repairMsg)}</div>
+      <RequestPhotos paths={pathsOf(record.repairPic)} />
+      <SectionTitle title="受理情况" />
+      <div className={styles.line}>受理状态: {detailState(dealStatus)}</div>
+      {dealStatus !== 1 && (
+        <>
+          <div className={styles.line}>处理人: {textOr(record.deal_user)}</div>
+          <div className={`${styles.line} ${styles.clamped}`}>处理情况: {textOr(record.dealSituation)}</div>
+        </>
+      )}
+      {canEdit && (
+        <>
+          <SectionTitle title="维修完成" />
+          <SelectionTile
+            label="设备状态"
+            placeholder=""
+            value={resultState === undefined ? undefined : RESULT_STATES[resultState - 1]}
+            onTap={showPickerCompleteStatus}
+          />
+          <NoteRow label="维修情况" value={resultMsg} onChange={setResultMsg} />
+          <PhotosField upload={photoUpload} />
+        </>
+      )}
+    </FormPage>
   );
 }

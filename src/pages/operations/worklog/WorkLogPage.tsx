@@ -12,12 +12,13 @@ import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { isServiceAreaEmployee, useSession } from '@/core/session';
 import { platform } from '@/platform/registry';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar, type AppBarAction } from '@/widgets/AppBar';
+import { FormPage } from '@/widgets/FormPage';
 import { FormSelection } from '@/widgets/form';
 import { ImageList } from '@/widgets/photos/ImageList';
 import { usePhotoUpload } from '@/widgets/photos/usePhotoUpload';
 import { useWatermarkAddress } from '@/widgets/photos/useWatermarkAddress';
-import { LoadingWidget, ProgressDialog, SAErrorWidget } from '@/widgets/states';
+import { LoadingWidget, SAErrorWidget } from '@/widgets/states';
 import styles from './WorkLogPage.module.css';
 
 /** A "yyyy-MM-dd" work day as a local date; anything else is no date. */
@@ -86,55 +87,42 @@ function WorkLogForm({ record, isNew, logId, address }: WorkLogFormProps) {
     );
   };
 
-  const action = !canEdit ? undefined : editing ? (
-    <button type="button" className={styles.action} disabled={busy} onClick={_handleSaved}>
-      保存
-    </button>
-  ) : (
-    <button type="button" className={styles.action} onClick={() => setEditing(true)}>
-      修改
-    </button>
-  );
+  const action: AppBarAction | false =
+    canEdit &&
+    (editing
+      ? { text: '保存', onTap: _handleSaved, disabled: busy, tone: 'accent' }
+      : { text: '修改', onTap: () => setEditing(true), tone: 'accent' });
 
   return (
-    <ProgressDialog
-      loading={busy || uploading}
-      msg={busy ? '提交中' : '上传中'}
-      child={
-        <div className={styles.page}>
-          <AppBar title="工作日志" right={action} />
-          <div className={styles.body}>
-            <FormSelection
-              label="工作日期"
-              value={date ? format(date, 'yyyy-MM-dd') : undefined}
-              onTap={showPickerDateTime}
-            />
-            <div className={styles.photos}>
-              <ImageList
-                paddingH={15}
-                editable={editing}
-                images={photos}
-                addr={address}
-                onAdd={(paths) => void upload(paths)}
-                onDelete={remove}
-              />
-            </div>
-            <div className={styles.textBox}>
-              <TextArea
-                className={styles.text}
-                aria-label="工作情况"
-                placeholder="工作情况和待完成的事项"
-                value={remark}
-                onChange={setRemark}
-                readOnly={!editing}
-                rows={5}
-                autoSize={{ minRows: 5, maxRows: 100 }}
-              />
-            </div>
-          </div>
-        </div>
-      }
-    />
+    <FormPage title="工作日志" action={action} busy={busy || uploading} busyText={busy ? '提交中' : '上传中'}>
+      <FormSelection
+        label="工作日期"
+        value={date ? format(date, 'yyyy-MM-dd') : undefined}
+        onTap={showPickerDateTime}
+      />
+      <div className={styles.photos}>
+        <ImageList
+          paddingH={15}
+          editable={editing}
+          images={photos}
+          addr={address}
+          onAdd={(paths) => void upload(paths)}
+          onDelete={remove}
+        />
+      </div>
+      <div className={styles.textBox}>
+        <TextArea
+          className={styles.text}
+          aria-label="工作情况"
+          placeholder="工作情况和待完成的事项"
+          value={remark}
+          onChange={setRemark}
+          readOnly={!editing}
+          rows={5}
+          autoSize={{ minRows: 5, maxRows: 100 }}
+        />
+      </div>
+    </FormPage>
   );
 }
 
