@@ -44,6 +44,7 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
     uploading,
     upload: uploadPic,
     remove: removePhoto,
+    preparing,
   } = usePhotoUpload(() => pathsOf(item.checkImg));
   const [editing, setEditing] = useState(!done);
   const [address, setAddress] = useState('');
@@ -112,6 +113,7 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
         showSrcPicker={false}
         fromGallery={false}
         onAdd={(paths) => void uploadPic(paths)}
+        onPreparing={preparing}
         onDelete={removePhoto}
       />
       <SectionTitle title="评分说明" />

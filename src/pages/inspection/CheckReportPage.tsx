@@ -29,7 +29,7 @@ export function CheckReportPage({ task }: CheckReportPageProps) {
   // The opener's map itself: once reported it leads to the flow, not to a second report.
   const [rec] = useState(task);
   const [reason, setReason] = useState('');
-  const { photos, uploading, upload: uploadPic, remove: removePhoto } = usePhotoUpload();
+  const { photos, uploading, upload: uploadPic, remove: removePhoto, preparing } = usePhotoUpload();
   const report = useSubmit();
 
   const submit = () => {
@@ -86,6 +86,7 @@ export function CheckReportPage({ task }: CheckReportPageProps) {
         addr=""
         paddingH={15}
         onAdd={(paths) => void uploadPic(paths)}
+        onPreparing={preparing}
         onDelete={removePhoto}
       />
       <button type="button" className={styles.submit} disabled={report.busy} onClick={submit}>

@@ -272,6 +272,7 @@ export const EditableImageTile = memo(function EditableImageTile({ record, addr 
             fromGallery={false}
             paddingH={0}
             onAdd={(paths) => void uploadPic(paths)}
+            onPreparing={(on) => setUploads((n) => Math.max(0, n + (on ? 1 : -1)))}
             // The browser counts from its own list, which shrinks as the record's does.
             onDelete={(index) => setPhotos(imageList(rec).filter((_, i) => i !== index))}
           />

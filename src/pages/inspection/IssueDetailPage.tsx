@@ -165,6 +165,7 @@ export function IssueDetailPage({ issue: given }: IssueDetailPageProps) {
           images={photos.photos}
           addr={address}
           onAdd={uploadPic}
+          onPreparing={photos.preparing}
           onDelete={removePhoto}
         />
       </>

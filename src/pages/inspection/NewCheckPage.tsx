@@ -49,7 +49,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
   const page = usePage();
   const user = useSession();
   const spot = type === 1;
-  const { photos, uploading, upload: uploadPic, remove: removePhoto } = usePhotoUpload();
+  const { photos, uploading, upload: uploadPic, remove: removePhoto, preparing } = usePhotoUpload();
   const [channels, setChannels] = useState<Json[]>([]);
   const [choice, setChoice] = useState<Choice>(() =>
     spot
@@ -168,6 +168,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
         showSrcPicker={false}
         fromGallery={false}
         onAdd={(paths) => void uploadPic(paths)}
+        onPreparing={preparing}
         onDelete={removePhoto}
       />
       <button type="button" className={styles.start} disabled={start.busy} onClick={startCheck}>

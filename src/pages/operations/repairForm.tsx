@@ -27,6 +27,7 @@ export function PhotosField({ upload, editable = true }: { upload: RepairPhotos;
         addr={upload.address}
         paddingH={15}
         onAdd={(paths) => void upload.upload(paths)}
+        onPreparing={upload.preparing}
         onDelete={upload.remove}
       />
     </>

@@ -51,7 +51,13 @@ export function FireFightingPage({ record }: FireFightingPageProps) {
   const [opened] = useState(() => openRecord(record));
   const [editable, setEditable] = useState(() => !isChecked(record));
   const [replaced, setReplaced] = useState(opened.replaced);
-  const { photos, uploading, upload: uploadPic, remove: removePhoto } = usePhotoUpload(() => opened.photos);
+  const {
+    photos,
+    uploading,
+    upload: uploadPic,
+    remove: removePhoto,
+    preparing,
+  } = usePhotoUpload(() => opened.photos);
   const remark = useTextController(textOr(record.remark1));
   const replaceRemark = useTextController(textOr(record.replaceRemark));
   const replaceNum = useTextController(textOr(record.replaceNum));
@@ -127,6 +133,7 @@ export function FireFightingPage({ record }: FireFightingPageProps) {
           images={photos}
           addr={address}
           onAdd={(paths) => void uploadPic(paths)}
+          onPreparing={preparing}
           onDelete={removePhoto}
         />
       </div>

@@ -25,6 +25,11 @@ const GALLERY_LIMIT = 9;
 export interface ImageListProps {
   /** Gets the local paths of the photos just taken or picked; the owner uploads them. */
   onAdd?: (paths: string[]) => void;
+  /**
+   * Told true when a picked photo starts its way to `onAdd` (stamping, copying) and false when
+   * that ends, handed on or not, so the form can hold its save meanwhile.
+   */
+  onPreparing?: (preparing: boolean) => void;
   /** Shows the add cell and lets the browser delete. */
   editable: boolean;
   /** Server-relative paths of the photos shown. */
@@ -83,10 +88,17 @@ async function requestPermission(): Promise<boolean> {
 }
 
 /** The camera road: one photo, stamped with the time and the place. */
-async function takeCameraPhoto(addr: string | null | undefined, onAdd: ImageListProps['onAdd']) {
+async function takeCameraPhoto(
+  addr: string | null | undefined,
+  onAdd: ImageListProps['onAdd'],
+  onPreparing: ImageListProps['onPreparing'],
+) {
+  let preparing = false;
   try {
     const path = await platform().camera.takePhoto({ maxWidth: CAMERA_MAX_WIDTH });
     if (path === undefined) return;
+    preparing = true;
+    onPreparing?.(true);
     const result = await CommonUtils.watermark(path, TimeUtils.formatDate(), addr);
     console.log(`watermark retPath is:${result}`);
     if (!result) {
@@ -96,6 +108,8 @@ async function takeCameraPhoto(addr: string | null | undefined, onAdd: ImageList
     onAdd?.([result]);
   } catch (error) {
     reportFailure(error);
+  } finally {
+    if (preparing) onPreparing?.(false);
   }
 }
 
@@ -104,10 +118,13 @@ async function takeCameraPhoto(addr: string | null | undefined, onAdd: ImageList
  * Each copy is a JPEG, as its name says, whatever the gallery held (PNG, HEIC, WebP), and
  * carries no place tags off the phone.
  */
-async function loadAssets(onAdd: ImageListProps['onAdd']) {
+async function loadAssets(onAdd: ImageListProps['onAdd'], onPreparing: ImageListProps['onPreparing']) {
+  let preparing = false;
   try {
     const photos = await platform().camera.pickPhotos({ limit: GALLERY_LIMIT });
     if (photos === undefined) return;
+    preparing = true;
+    onPreparing?.(true);
     console.log(String(new Date()));
     const folder = await CommonUtils.getPhotoCacheDir();
     if (!folder) throw new Error('no photo cache folder');
@@ -124,6 +141,8 @@ async function loadAssets(onAdd: ImageListProps['onAdd']) {
   } catch (error) {
     // Copies already written stay in the cache, which the settings page clears.
     reportFailure(error);
+  } finally {
+    if (preparing) onPreparing?.(false);
   }
 }
 
@@ -155,6 +174,7 @@ function SourceSheet(props: { onCamera: () => void; onGallery: () => void; popup
  */
 export function ImageList({
   onAdd,
+  onPreparing,
   editable,
   images,
   onDelete,
@@ -177,8 +197,8 @@ export function ImageList({
   const addPicture = async () => {
     platform().keyboard.hide();
     if (!(await requestPermission())) return;
-    const camera = () => void takeCameraPhoto(addr, onAdd);
-    const gallery = () => void loadAssets(onAdd);
+    const camera = () => void takeCameraPhoto(addr, onAdd, onPreparing);
+    const gallery = () => void loadAssets(onAdd, onPreparing);
     if (!showSrcPicker) {
       if (fromGallery) gallery();
       else camera();

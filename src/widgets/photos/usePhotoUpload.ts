@@ -6,12 +6,16 @@ import { request } from '@/core/http/request';
 /**
  * The photos of a form: the stored paths shown, and the upload of newly picked local ones
  * (their stored paths are added in order once the upload answers). `uploading` is true while
- * any upload runs; a failed one shows "上传图片失败" and adds nothing.
+ * any upload runs, or a picked photo is still being stamped or copied on its way to it
+ * (`preparing`, the photo list's `onPreparing`); a failed upload shows "上传图片失败" and adds
+ * nothing.
  */
 export function usePhotoUpload(initial: () => string[] = () => []) {
   const mounted = useMounted();
   const [photos, setPhotos] = useState(initial);
   const [pending, setPending] = useState(0);
+  const [preparingCount, setPreparing] = useState(0);
+  const preparing = useCallback((on: boolean) => setPreparing((n) => Math.max(0, n + (on ? 1 : -1))), []);
 
   const upload = useCallback(
     async (paths: string[]) => {
@@ -36,5 +40,5 @@ export function usePhotoUpload(initial: () => string[] = () => []) {
   /** Shows `paths` in place of the photos held (a stored record that arrived later). */
   const replace = useCallback((paths: string[]) => setPhotos(paths), []);
 
-  return { photos, uploading: pending > 0, upload, remove, replace };
+  return { photos, uploading: pending + preparingCount > 0, upload, remove, replace, preparing };
 }

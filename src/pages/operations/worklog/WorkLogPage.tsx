@@ -52,7 +52,9 @@ function WorkLogForm({ record, isNew, logId, address }: WorkLogFormProps) {
     isNew ? new Date() : parseWorkDay(record.workTime),
   );
   const [remark, setRemark] = useState(() => (isNew ? '' : textOr(record.remark)));
-  const { photos, uploading, upload, remove } = usePhotoUpload(() => (isNew ? [] : photosOf(record.img)));
+  const { photos, uploading, upload, remove, preparing } = usePhotoUpload(() =>
+    isNew ? [] : photosOf(record.img),
+  );
   const { busy, submit, running } = useSubmit();
 
   const showPickerDateTime = () =>
@@ -107,6 +109,7 @@ function WorkLogForm({ record, isNew, logId, address }: WorkLogFormProps) {
           images={photos}
           addr={address}
           onAdd={(paths) => void upload(paths)}
+          onPreparing={preparing}
           onDelete={remove}
         />
       </div>
