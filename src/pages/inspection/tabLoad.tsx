@@ -3,7 +3,7 @@
 import { Toast } from 'antd-mobile';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { integer, record, type Json } from '@/core/helpers/read';
-import { useMounted } from '@/core/http/hooks';
+import { useLatestLoad, useMounted } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { LoginController } from '@/core/session';
 import { PullDownView } from '@/widgets/PullDownView';
@@ -46,22 +46,22 @@ export function useTabLoad(options: TabLoadOptions): TabLoad {
     latest.current = options;
   });
   const mounted = useMounted();
-  const serial = useRef(0);
+  // The badge takes the newest reply even after the page closed.
+  const newest = useLatestLoad();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Json>();
   const [refreshingFromCode, setRefreshing] = useState(false);
 
   const fetch = useCallback(async () => {
-    const mine = ++serial.current;
-    const reply = await request.get(latest.current.path);
-    if (mine !== serial.current) return true;
+    const reply = await newest.run(request.get(latest.current.path), { afterClose: true });
+    if (!reply) return true;
     if (reply.ok) latest.current.onData?.(record(reply.data));
     if (!mounted.current) return reply.ok;
     if (reply.ok) setData(record(reply.data));
     else if (latest.current.toastFailure) Toast.show({ content: reply.message, position: 'center' });
     setLoading(false);
     return reply.ok;
-  }, [mounted]);
+  }, [newest, mounted]);
 
   const reloadFromScratch = useCallback(() => {
     setLoading(true);
