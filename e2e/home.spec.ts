@@ -398,6 +398,7 @@ test.describe('service area', () => {
       });
       await pullDown(page, page.getByTestId('sa-pictures'));
       await expect(page.getByText('服务区不存在')).toBeVisible();
+      await expect(page.getByText('刷新失败')).toBeVisible();
       await expect(page.getByText('坐标 : 120.1623,30.2801')).toBeVisible();
     });
 

@@ -1,13 +1,19 @@
 // Finger gestures for page tests.
-import { createEvent, fireEvent } from '@testing-library/react';
+import { createEvent, fireEvent, waitFor } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
+
+const PULL_AREA = 'adm-pull-to-refresh';
+
+/** Pull-down views whose drag listens for touches now, with how many such listeners. */
+const armed = new Map<EventTarget, number>();
 
 /**
  * Gives the test what a browser has and jsdom lacks for antd-mobile's pull-to-refresh, until
  * it ends: its px tester (an element `--size` px high, from which the pull takes its head
  * height and threshold when it draws; jsdom lays nothing out, so both would be 0 and no pull
  * would ever be far enough), and a window that is a `Window` (without it the search for the
- * scrolling ancestor climbs past the window for ever). Call it before mounting the page.
+ * scrolling ancestor climbs past the window for ever). It also notes when a pull-down view
+ * starts to listen for touches, which `pullDown` waits for. Call it before mounting the page.
  */
 export function allowPulls(): void {
   const measure = HTMLElement.prototype.getBoundingClientRect;
@@ -18,6 +24,25 @@ export function allowPulls(): void {
     const size = Number(this.style.getPropertyValue('--size'));
     return new DOMRect(0, 0, size, size);
   });
+  // The drag is bound in an effect, which may run after the page's rows show: note when it is.
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const isPullStart = (target: EventTarget, type: string) =>
+    type === 'touchstart' && target instanceof Element && target.classList.contains(PULL_AREA);
+  const listen = vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+    this: EventTarget,
+    ...args: Parameters<EventTarget['addEventListener']>
+  ) {
+    if (isPullStart(this, args[0])) armed.set(this, (armed.get(this) ?? 0) + 1);
+    add.apply(this, args);
+  });
+  const unlisten = vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
+    this: EventTarget,
+    ...args: Parameters<EventTarget['removeEventListener']>
+  ) {
+    if (isPullStart(this, args[0])) armed.set(this, (armed.get(this) ?? 1) - 1);
+    remove.apply(this, args);
+  });
   const own = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
   Object.defineProperty(Window, Symbol.hasInstance, {
     configurable: true,
@@ -27,6 +52,9 @@ export function allowPulls(): void {
     if (own) Object.defineProperty(Window, Symbol.hasInstance, own);
     else delete (Window as { [Symbol.hasInstance]?: unknown })[Symbol.hasInstance];
     rect.mockRestore();
+    listen.mockRestore();
+    unlisten.mockRestore();
+    armed.clear();
   });
 }
 
@@ -42,8 +70,16 @@ function touch(target: Element, kind: TouchKind, y: number): void {
   fireEvent(target, event);
 }
 
-/** A finger dragged 400 px down from `target` and let go: a pull to refresh (see `allowPulls`). */
-export function pullDown(target: Element): void {
+/**
+ * A finger dragged 400 px down from `target` and let go: a pull to refresh (see `allowPulls`).
+ * It waits until the pull-down view around `target` listens for touches.
+ */
+export async function pullDown(target: Element): Promise<void> {
+  const area = target.closest(`.${PULL_AREA}`);
+  if (!area) throw new Error('the element lies in no pull-down view');
+  await waitFor(() => {
+    if (!armed.get(area)) throw new Error('the pull-down view does not listen for touches yet');
+  });
   touch(target, 'touchStart', 100);
   for (let y = 120; y <= 500; y += 20) touch(target, 'touchMove', y);
   touch(target, 'touchEnd', 500);

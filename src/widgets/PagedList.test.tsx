@@ -105,6 +105,8 @@ describe('paged list', () => {
     await settle(p);
     expect(t.list().items).toEqual(['a', 'b']);
     expect(t.list().reloadFailed).toBe(true);
+    // What the pull's header is told.
+    expect(await p).toBe(false);
   });
 
   it('reads a malformed reply as no rows', async () => {
@@ -292,7 +294,7 @@ describe('paged list view: loading more only on a pull-up', () => {
   it('loads nothing more after a reload, until the next pull-up', async () => {
     const t = mountLists();
     await t.answer(0, ['a'], 3);
-    let reload!: Promise<void>;
+    let reload!: Promise<boolean>;
     act(() => {
       reload = t.list().reload();
     });

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import {
   memo,
   useCallback,
@@ -11,14 +10,8 @@ import {
   type RefObject,
 } from 'react';
 import { PageInfo } from '@/core/session/PageInfo';
-import {
-  DefaultTip,
-  LoadingWidget,
-  RefreshFooter,
-  RefreshHeader,
-  type RefreshFooterState,
-  type RefreshHeaderState,
-} from './states';
+import { PullDownView } from './PullDownView';
+import { DefaultTip, LoadingWidget, RefreshFooter, type RefreshFooterState } from './states';
 import styles from './states.module.css';
 
 export interface PageReply<T> {
@@ -59,8 +52,11 @@ export interface PagedList<T> {
   refreshingFromCode: boolean;
   /** The last reload failed. */
   reloadFailed: boolean;
-  /** Reloads page 1; resolves when its reply arrived (never rejects). */
-  reload: () => Promise<void>;
+  /**
+   * Reloads page 1; resolves when its reply arrived, with false when it failed (never rejects).
+   * A reload a newer one superseded resolves with true: the newer one's outcome is the list's.
+   */
+  reload: () => Promise<boolean>;
   /** Loads the next page; rejects when it failed, so the footer can say so. */
   loadMore: () => Promise<void>;
   /** Starts a pull-down refresh from code: the header shows "刷新中..." while page 1 reloads. */
@@ -116,12 +112,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const gen = ++generation.current;
     try {
       const reply = await request(1, gen);
-      if (!reply) return;
+      if (!reply) return true;
       apply(1, reply);
       setItemsState(reply.list);
       setReloadFailed(false);
+      return true;
     } catch {
       setReloadFailed(true);
+      return false;
     } finally {
       if (mounted.current && gen === generation.current) setLoaded(true);
     }
@@ -397,17 +395,9 @@ const PagedRows = memo(Rows) as typeof Rows;
 export function PagedListView<T>({ list, renderItem, header, pullDown = true }: PagedListViewProps<T>) {
   const area = useRef<HTMLDivElement>(null);
   if (!list.loaded) return <LoadingWidget />;
-  const headerState = (status: RefreshHeaderState): RefreshHeaderState =>
-    status === 'complete' && list.reloadFailed ? 'failed' : status;
   return (
     <div ref={area} className={styles.pagedList} data-paged-list="">
-      <PullToRefresh
-        disabled={!pullDown}
-        onRefresh={list.reload}
-        completeDelay={600}
-        renderText={(status) => <RefreshHeader state={headerState(status)} />}
-      >
-        {list.refreshingFromCode && <RefreshHeader state="refreshing" />}
+      <PullDownView disabled={!pullDown} onRefresh={list.reload} refreshing={list.refreshingFromCode}>
         {header}
         {list.items.length === 0 ? (
           <DefaultTip />
@@ -422,7 +412,7 @@ export function PagedListView<T>({ list, renderItem, header, pullDown = true }: 
             />
           </>
         )}
-      </PullToRefresh>
+      </PullDownView>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline, UpOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import picture from '@/assets/images/default_page.svg';
 import styles from './states.module.css';
@@ -44,16 +44,7 @@ export function SAErrorWidget({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export type RefreshHeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
-
-const headerContent: Record<RefreshHeaderState, [ReactNode, string]> = {
-  pulling: [<DownOutline key="i" />, '下拉刷新'],
-  canRelease: [<RedoOutline key="i" />, '松开刷新'],
-  refreshing: [<SpinLoading key="i" style={{ '--size': '18px' }} />, '刷新中...'],
-  complete: [<CheckOutline key="i" />, '刷新完成'],
-  failed: [<CloseCircleOutline key="i" />, '刷新失败'],
-};
 
 const footerContent: Record<RefreshFooterState, [ReactNode, string]> = {
   idle: [<UpOutline key="i" />, '加载更多'],
@@ -61,16 +52,6 @@ const footerContent: Record<RefreshFooterState, [ReactNode, string]> = {
   noMore: [null, '没有更多数据'],
   failed: [<CloseCircleOutline key="i" />, '加载失败'],
 };
-
-export function RefreshHeader({ state }: { state: RefreshHeaderState }) {
-  const [icon, text] = headerContent[state];
-  return (
-    <div className={styles.refresh} role="status">
-      {icon}
-      <span>{text}</span>
-    </div>
-  );
-}
 
 /**
  * The paged list's footer. `onTap` runs for a tap in the idle state ("加载更多") and in the

@@ -52,6 +52,19 @@ describe('only the latest load counts', () => {
     expect(await afterClose).toBeNull();
   });
 
+  it('keeps the newest reply after the page closed when asked to, and still drops a superseded one', async () => {
+    const { result, unmount } = renderHook(() => useLatestLoad());
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const a = result.current.run(older.promise, { afterClose: true });
+    const b = result.current.run(newer.promise, { afterClose: true });
+    unmount();
+    newer.resolve('new');
+    older.resolve('old');
+    expect(await a).toBeNull();
+    expect(await b).toBe('new');
+  });
+
   it('holds a real request until the test lets it go', async () => {
     const hold = holdReplies('update/latestVersionInfo');
     const { result } = renderHook(() => useLatestLoad());

@@ -13,9 +13,20 @@ export function useMounted(): RefObject<boolean> {
   return mounted;
 }
 
+export interface LatestLoadOptions {
+  /**
+   * The newest reply counts after the page closed too (a newer load still drops it): for what
+   * outlives the page, such as the frame's badge.
+   */
+  afterClose?: boolean;
+}
+
 export interface LatestLoad {
-  /** Resolves with the outcome, or with null once a newer load started or the page closed. */
-  run<T>(pending: Promise<T>): Promise<T | null>;
+  /**
+   * Resolves with the outcome, or with null once a newer load started or (unless `afterClose`)
+   * the page closed.
+   */
+  run<T>(pending: Promise<T>, options?: LatestLoadOptions): Promise<T | null>;
   /** Drops every load under way (a tab or filter changed and nothing is loaded yet). */
   drop(): void;
 }
@@ -25,10 +36,10 @@ export function useLatestLoad(): LatestLoad {
   const mounted = useMounted();
   const serial = useRef(0);
   const [latest] = useState<LatestLoad>(() => ({
-    run: async (pending) => {
+    run: async (pending, options) => {
       const mine = ++serial.current;
       const outcome = await pending;
-      return mounted.current && mine === serial.current ? outcome : null;
+      return (mounted.current || options?.afterClose === true) && mine === serial.current ? outcome : null;
     },
     drop: () => {
       serial.current += 1;

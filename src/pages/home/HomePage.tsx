@@ -1,4 +1,4 @@
-import { Dialog, PullToRefresh, Swiper } from 'antd-mobile';
+import { Dialog, Swiper } from 'antd-mobile';
 import {
   CheckShieldOutline,
   EnvironmentOutline,
@@ -33,7 +33,7 @@ import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { isServiceAreaAccount, LoginController, useLoginController, UserInfo } from '@/core/session';
 import { SearchBar } from '@/widgets/decorations';
-import { RefreshHeader } from '@/widgets/states';
+import { PullDownView } from '@/widgets/PullDownView';
 import { createSearch } from './search';
 import styles from './HomePage.module.css';
 
@@ -196,7 +196,6 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
   const searchLoad = useLatestLoad();
   const [search] = useState(() => createSearch(searchLoad));
   const [stats, setStats] = useState(initialStats);
-  const [pullFailed, setPullFailed] = useState(false);
   const [answered, setAnswered] = useState(false);
   // Only the newest fetch may fill the tiles: a slow reply for the previous account is dropped.
   const statLoad = useLatestLoad();
@@ -215,11 +214,6 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
       if (reply) setAnswered(true);
     });
     return pending.then((reply) => reply.ok);
-  };
-
-  const onRefresh = async () => {
-    const ok = await getStatNum();
-    if (!page.isClosed()) setPullFailed(!ok);
   };
 
   const gotoResetPswdPage = () => {
@@ -308,13 +302,7 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
         </div>
       </header>
       <div className={styles.body}>
-        <PullToRefresh
-          onRefresh={onRefresh}
-          completeDelay={600}
-          renderText={(status) => (
-            <RefreshHeader state={status === 'complete' && pullFailed ? 'failed' : status} />
-          )}
-        >
+        <PullDownView onRefresh={getStatNum}>
           <Swiper
             className={styles.banners}
             autoplay={onTop && tabShown}
@@ -348,7 +336,7 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
               />
             ))}
           </div>
-        </PullToRefresh>
+        </PullDownView>
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, allowPulls, holdReplies, mountPage, pullDown, received } from '@/test/pages';
 import { ParkingCorrectionPage } from './ParkingCorrectionPage';
 
 const LABELS = ['大车位总数', '大车位真实数', '小车位总数', '小车位真实数'] as const;
@@ -135,6 +135,37 @@ describe('space correction: parking areas and tabs', () => {
     expect(screen.getByText('暂无数据~')).toBeInTheDocument();
     expect(GetUtil.currentMessage()).toBe('加载失败了');
   });
+
+  it.each([
+    {
+      reply: 'refused',
+      answer: () => HttpResponse.json({ retCode: 0, retMsg: '加载失败了' }),
+      header: '刷新失败',
+      shown: ['7', '11', '12', '13'],
+    },
+    {
+      reply: 'answered',
+      answer: () => HttpResponse.json({ retCode: 1, data: [entry('Z', 20)] }),
+      header: '刷新完成',
+      shown: ['20', '21', '22', '23'],
+    },
+  ])(
+    'a pull says "$header" when the reload is $reply; the rows show $shown',
+    async ({ answer, header, shown }) => {
+      allowPulls();
+      server.use(
+        http.get(api('parking/getParkingList'), () =>
+          HttpResponse.json({ retCode: 1, data: [entry('Z', 10)] }),
+        ),
+      );
+      await open();
+      fireEvent.change(row('大车位总数'), { target: { value: '7' } });
+      server.use(http.get(api('parking/getParkingList'), answer));
+      await pullDown(screen.getByText('车位数设置'));
+      expect(await screen.findByText(header)).toBeInTheDocument();
+      expect(rows()).toEqual(shown);
+    },
+  );
 
   it('shows an entry without its counts as empty rows', async () => {
     server.use(

@@ -1,4 +1,4 @@
-import { PullToRefresh, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { records, textOr, type Json } from '@/core/helpers/read';
@@ -8,7 +8,8 @@ import { usePage } from '@/core/navigation';
 import { SATheme } from '@/core/theme/SATheme';
 import { FormPage } from '@/widgets/FormPage';
 import { InputRow, SectionTitle } from '@/widgets/form';
-import { DefaultTip, LoadingWidget, RefreshHeader } from '@/widgets/states';
+import { PullDownView } from '@/widgets/PullDownView';
+import { DefaultTip, LoadingWidget } from '@/widgets/states';
 import styles from './ParkingCorrectionPage.module.css';
 
 type Entry = Json;
@@ -73,21 +74,22 @@ export function ParkingCorrectionPage() {
   // The two saves share one busy state: one request at a time, however often tapped.
   const saving = useSubmit();
 
-  /** Resolves when the load has ended, either way; a reply a newer load superseded is dropped. */
+  /** Resolves with whether the load succeeded; a reply a newer load superseded is dropped. */
   const fetchData = () =>
     listLoad.run(request.get('parking/getParkingList')).then((reply) => {
-      if (!reply) return;
+      if (!reply) return true;
       setLoaded(true);
-      if (!reply.ok) return;
+      if (!reply.ok) return false;
       const list = records(reply.data);
       setParkingList(list);
-      if (list.length === 0) return;
+      if (list.length === 0) return true;
       // Without the two tabs the first entry is the one edited.
       if (list.length !== 2) {
         tab.current = 0;
         setTabIndex(0);
       }
       setEditing(editingOf(list[tab.current]));
+      return true;
     });
 
   const firstLoad = useEffectEvent(() => void fetchData());
@@ -221,14 +223,9 @@ export function ParkingCorrectionPage() {
       {!loaded ? (
         <LoadingWidget />
       ) : (
-        <PullToRefresh
-          onRefresh={onRefresh}
-          completeDelay={600}
-          renderText={(state) => <RefreshHeader state={state} />}
-        >
-          {refreshingFromCode && <RefreshHeader state="refreshing" />}
+        <PullDownView onRefresh={onRefresh} refreshing={refreshingFromCode}>
           {parkingList.length === 0 ? <DefaultTip /> : form}
-        </PullToRefresh>
+        </PullDownView>
       )}
     </FormPage>
   );

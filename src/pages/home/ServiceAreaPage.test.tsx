@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { kDefaultPosition } from '@/core/location';
 import { appNavigator } from '@/core/navigation';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, allowPulls, mountPage, pullDown, received } from '@/test/pages';
 import { ServiceAreaPage } from './ServiceAreaPage';
 import { funcPictureUrl } from './serviceFuncPictures';
 
@@ -254,6 +254,28 @@ describe('service-area detail: loading', () => {
     await loaded();
     expect(screen.getByText('服务区名:青石服务区')).toBeInTheDocument();
   });
+
+  it.each([
+    { reply: 'refused', answer: () => fail('服务区不存在'), header: '刷新失败', name: '青石服务区' },
+    {
+      reply: 'answered',
+      answer: () => ok({ sa: { ...full, areaName: '云溪服务区' } }),
+      header: '刷新完成',
+      name: '云溪服务区',
+    },
+  ])(
+    'a pull says "$header" when the reload is $reply, and shows the area it has',
+    async ({ answer, header, name }) => {
+      allowPulls();
+      serve(full);
+      open();
+      await loaded();
+      server.use(http.get(api('org/getSaInfo'), answer));
+      await pullDown(band());
+      expect(await screen.findByText(header)).toBeInTheDocument();
+      expect(screen.getByText(`服务区名:${name}`)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('service-area detail: the coordinates row', () => {

@@ -1,4 +1,4 @@
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { LocationFill, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { integer, PLACEHOLDER, real, record, records, text, textOr, type Json } from '@/core/helpers/read';
@@ -7,7 +7,8 @@ import { request } from '@/core/http/request';
 import { useNavigator } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
 import { StoredImage } from '@/widgets/photos/StoredImage';
-import { LoadingWidget, RefreshHeader, SAErrorWidget } from '@/widgets/states';
+import { PullDownView } from '@/widgets/PullDownView';
+import { LoadingWidget, SAErrorWidget } from '@/widgets/states';
 import { funcPictureName, funcPictureUrl } from './serviceFuncPictures';
 import styles from './ServiceAreaPage.module.css';
 
@@ -80,19 +81,18 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
   // A retry and pulls may overlap: only the newest reply counts, none once the page closed.
   const detailLoad = useLatestLoad();
 
-  /** Resolves once the reply came, failed or not, so that a pull ends as completed either way. */
+  /** Resolves with whether the load succeeded, once its reply came; a pull's header says which. */
   const fetchSaDetail = () =>
     detailLoad.run(request.get('org/getSaInfo', { areaCode })).then((reply) => {
-      if (!reply) return;
+      if (!reply) return true;
       // A failure keeps what was shown; the request layer has said why.
       if (reply.ok) setDetail(readDetail(reply.data));
       setLoading(false);
+      return reply.ok;
     });
 
   const firstLoad = useEffectEvent(() => void fetchSaDetail());
   useEffect(() => firstLoad(), []);
-
-  const onRefresh = () => fetchSaDetail();
 
   const retry = () => {
     setLoading(true);
@@ -198,11 +198,7 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
     const { sa } = detail;
     return (
       <div className={styles.scroll}>
-        <PullToRefresh
-          onRefresh={onRefresh}
-          completeDelay={600}
-          renderText={(s) => <RefreshHeader state={s} />}
-        >
+        <PullDownView onRefresh={fetchSaDetail}>
           {headerWidget(sa)}
           {baseInfoWidget(sa)}
           <div className={styles.gap} />
@@ -212,7 +208,7 @@ export function ServiceAreaPage({ areaCode }: { areaCode: string | undefined }) 
           <div className={styles.divider} />
           <div className={styles.label}>服务功能</div>
           {funcWidget(detail)}
-        </PullToRefresh>
+        </PullDownView>
       </div>
     );
   };

@@ -125,7 +125,7 @@ describe('check items: pull-down', () => {
     allowPulls();
     await open({ record: inProgress(), dataSource: 0 });
     if (answer) server.use(http.get(api('check/getRecordItems'), answer));
-    pullDown(rows()[0]!);
+    await pullDown(rows()[0]!);
     expect(await screen.findByText(header)).toBeInTheDocument();
     expect(rows()).toHaveLength(12);
   });

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { SaveCheckDetailEvent, SaveSignEvent, useEvent } from '@/core/events';
 import { integer, record, records, type Json } from '@/core/helpers/read';
@@ -7,7 +6,8 @@ import { request } from '@/core/http/request';
 import { useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, useSession } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { LoadingWidget, RefreshHeader } from '@/widgets/states';
+import { PullDownView } from '@/widgets/PullDownView';
+import { LoadingWidget } from '@/widgets/states';
 import { CheckItemTile } from './CheckItemTile';
 import styles from './CheckItemsPage.module.css';
 
@@ -30,17 +30,16 @@ export function CheckItemsPage({ record: opened, dataSource, status }: CheckItem
   const source = dataSource ?? integer(rec.dataSource);
   const [items, setItems] = useState<Json[]>([]);
   const [loading, setLoading] = useState(true);
-  // The last pull's header says "刷新失败" rather than the pull-to-refresh's own "done".
-  const [pullFailed, setPullFailed] = useState(false);
   const [, setSigned] = useState(0);
   const latest = useLatestLoad();
 
-  const fetchCheckItems = (pull = false) =>
+  /** Resolves with whether the load succeeded; a reply a newer load superseded is dropped. */
+  const fetchCheckItems = () =>
     latest.run(request.get('check/getRecordItems', { recordId: rec.recordId })).then((reply) => {
-      if (!reply) return;
+      if (!reply) return true;
       setLoading(false);
-      if (pull) setPullFailed(!reply.ok);
       if (reply.ok) setItems(records(record(reply.data).itemList));
+      return reply.ok;
     });
 
   const setUp = useEffectEvent(() => void fetchCheckItems());
@@ -77,13 +76,7 @@ export function CheckItemsPage({ record: opened, dataSource, status }: CheckItem
         {loading ? (
           <LoadingWidget />
         ) : (
-          <PullToRefresh
-            onRefresh={() => fetchCheckItems(true)}
-            completeDelay={600}
-            renderText={(state) => (
-              <RefreshHeader state={state === 'complete' && pullFailed ? 'failed' : state} />
-            )}
-          >
+          <PullDownView onRefresh={fetchCheckItems}>
             <div role="list" className={styles.list}>
               {items.map((item, index) => (
                 <CheckItemTile
@@ -96,7 +89,7 @@ export function CheckItemsPage({ record: opened, dataSource, status }: CheckItem
                 />
               ))}
             </div>
-          </PullToRefresh>
+          </PullDownView>
         )}
       </div>
     </div>

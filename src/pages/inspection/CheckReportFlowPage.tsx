@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { imageStrToList } from '@/core/files';
 import { record, records, text, textOr, type Json } from '@/core/helpers/read';
@@ -6,7 +5,8 @@ import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { AppBar } from '@/widgets/AppBar';
 import { PhotoThumbs } from '@/widgets/photos/PhotoThumbs';
-import { LoadingWidget, RefreshHeader, SAErrorWidget } from '@/widgets/states';
+import { PullDownView } from '@/widgets/PullDownView';
+import { LoadingWidget, SAErrorWidget } from '@/widgets/states';
 import { ApprovalTimeLine } from '@/widgets/timeline/ApprovalTimeLine';
 import { parseReportDesc } from './reportText';
 import styles from './CheckReportFlowPage.module.css';
@@ -58,18 +58,19 @@ export function CheckReportFlowPage({ recordId }: CheckReportFlowPageProps) {
   const [user, setUser] = useState<Json>({});
   const latest = useLatestLoad();
 
-  // Resolves in every case: the pull-down's indicator ends with it.
+  /** Resolves with whether the load succeeded; a reply a newer load superseded is dropped. */
   const fetchDetail = () =>
     latest.run(request.get('check/flow', { recordId })).then((reply) => {
-      if (!reply) return;
+      if (!reply) return true;
       setLoading(false);
       if (!reply.ok) {
         setError(true);
-        return;
+        return false;
       }
       const data = record(reply.data);
       setFlow(records(data.flow));
       setUser(record(data.user));
+      return true;
     });
   const setUp = useEffectEvent(() => void fetchDetail());
   useEffect(() => setUp(), []);
@@ -89,16 +90,10 @@ export function CheckReportFlowPage({ recordId }: CheckReportFlowPageProps) {
         ) : error ? (
           <SAErrorWidget onRetry={retry} />
         ) : (
-          <PullToRefresh
-            onRefresh={fetchDetail}
-            completeDelay={600}
-            renderText={(state) => <RefreshHeader state={state} />}
-          >
-            <div className={styles.content}>
-              <ReportCard report={flow.at(-1)} user={user} />
-              <ApprovalTimeLine flow={flow} variant="check-report" />
-            </div>
-          </PullToRefresh>
+          <PullDownView onRefresh={fetchDetail} contentClassName={styles.content}>
+            <ReportCard report={flow.at(-1)} user={user} />
+            <ApprovalTimeLine flow={flow} variant="check-report" />
+          </PullDownView>
         )}
       </div>
     </div>

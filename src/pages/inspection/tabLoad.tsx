@@ -1,12 +1,12 @@
 // The one-reply tab pages (tasks, other tasks, to-do list): a load the page starts, a
 // pull-down reload and a reload started from code with the refresh header showing.
-import { PullToRefresh, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { integer, record, type Json } from '@/core/helpers/read';
-import { useMounted } from '@/core/http/hooks';
+import { useLatestLoad, useMounted } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { LoginController } from '@/core/session';
-import { RefreshHeader } from '@/widgets/states';
+import { PullDownView } from '@/widgets/PullDownView';
 import styles from './tabLoad.module.css';
 
 /** The frame's badge of pending tasks from a reply's `totalNum`; a reply without one leaves it. */
@@ -29,8 +29,11 @@ export interface TabLoad {
   /** The data of the last successful reply, kept through failures. */
   data: Json | undefined;
   refreshingFromCode: boolean;
-  /** Loads; a reply that a newer load superseded is dropped. Never rejects. */
-  fetch: () => Promise<void>;
+  /**
+   * Loads; resolves with whether it succeeded (never rejects). A reply that a newer load
+   * superseded is dropped, and that load resolves with true: the newer one's outcome counts.
+   */
+  fetch: () => Promise<boolean>;
   /** Shows the loading view again, then loads. */
   reloadFromScratch: () => void;
   /** A pull-to-refresh started from code: the header shows while it runs. */
@@ -43,22 +46,22 @@ export function useTabLoad(options: TabLoadOptions): TabLoad {
     latest.current = options;
   });
   const mounted = useMounted();
-  const serial = useRef(0);
+  // The badge takes the newest reply even after the page closed.
+  const newest = useLatestLoad();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Json>();
   const [refreshingFromCode, setRefreshing] = useState(false);
 
   const fetch = useCallback(async () => {
-    const mine = ++serial.current;
-    const { path } = latest.current;
-    const reply = await request.get(path);
-    if (mine !== serial.current) return;
+    const reply = await newest.run(request.get(latest.current.path), { afterClose: true });
+    if (!reply) return true;
     if (reply.ok) latest.current.onData?.(record(reply.data));
-    if (!mounted.current) return;
+    if (!mounted.current) return reply.ok;
     if (reply.ok) setData(record(reply.data));
     else if (latest.current.toastFailure) Toast.show({ content: reply.message, position: 'center' });
     setLoading(false);
-  }, [mounted]);
+    return reply.ok;
+  }, [newest, mounted]);
 
   const reloadFromScratch = useCallback(() => {
     setLoading(true);
@@ -78,16 +81,13 @@ export function useTabLoad(options: TabLoadOptions): TabLoad {
 export function RefreshableView({ load, children }: { load: TabLoad; children: ReactNode }) {
   return (
     <div className={styles.scroll}>
-      <PullToRefresh
+      <PullDownView
         onRefresh={load.fetch}
-        completeDelay={600}
-        renderText={(status) => <RefreshHeader state={status} />}
+        refreshing={load.refreshingFromCode}
+        contentClassName={styles.content}
       >
-        <div className={styles.content}>
-          {load.refreshingFromCode && <RefreshHeader state="refreshing" />}
-          {children}
-        </div>
-      </PullToRefresh>
+        {children}
+      </PullDownView>
     </div>
   );
 }

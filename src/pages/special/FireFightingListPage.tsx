@@ -1,4 +1,4 @@
-import { PullToRefresh, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { records, textOr, type Json } from '@/core/helpers/read';
@@ -6,7 +6,8 @@ import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { useNavigator, usePage } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
-import { DefaultTip, LoadingWidget, RefreshHeader, type RefreshHeaderState } from '@/widgets/states';
+import { PullDownView } from '@/widgets/PullDownView';
+import { DefaultTip, LoadingWidget } from '@/widgets/states';
 import styles from './FireFightingListPage.module.css';
 
 const icons = import.meta.glob<string>('/src/assets/images/ser_*.svg', {
@@ -73,16 +74,15 @@ export function FireFightingListPage() {
   const [rows, setRows] = useState<Json[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshingFromCode, setRefreshingFromCode] = useState(false);
-  const [lastFailed, setLastFailed] = useState(false);
   const latest = useLatestLoad();
 
-  /** Resolves when the load has ended, either way; a reply a newer load superseded is dropped. */
+  /** Resolves with whether the load succeeded; a reply a newer load superseded is dropped. */
   const fetchData = () =>
     latest.run(request.get('task/xfssTask', { directionId: chosen.current })).then((reply) => {
-      if (!reply) return;
+      if (!reply) return true;
       setLoaded(true);
-      setLastFailed(!reply.ok);
       if (reply.ok) setRows(records(reply.data));
+      return reply.ok;
     });
 
   const firstLoad = useEffectEvent(() => void fetchData());
@@ -110,9 +110,6 @@ export function FireFightingListPage() {
     [navigator],
   );
 
-  const headerState = (status: RefreshHeaderState): RefreshHeaderState =>
-    status === 'complete' && lastFailed ? 'failed' : status;
-
   return (
     <div className={styles.page}>
       <AppBar title="消防设施检查" centerTitle={false} />
@@ -125,22 +122,19 @@ export function FireFightingListPage() {
         {!loaded ? (
           <LoadingWidget />
         ) : (
-          <PullToRefresh
+          <PullDownView
             onRefresh={fetchData}
-            completeDelay={600}
-            renderText={(status) => <RefreshHeader state={headerState(status)} />}
+            refreshing={refreshingFromCode}
+            contentClassName={styles.content}
           >
-            <div className={styles.content}>
-              {refreshingFromCode && <RefreshHeader state="refreshing" />}
-              {rows.length === 0 ? (
-                <DefaultTip />
-              ) : (
-                rows.map((place, i) => (
-                  <PlaceRow key={`${textOr(place.id)}-${i}`} place={place} onTap={onTap} />
-                ))
-              )}
-            </div>
-          </PullToRefresh>
+            {rows.length === 0 ? (
+              <DefaultTip />
+            ) : (
+              rows.map((place, i) => (
+                <PlaceRow key={`${textOr(place.id)}-${i}`} place={place} onTap={onTap} />
+              ))
+            )}
+          </PullDownView>
         )}
       </div>
     </div>
