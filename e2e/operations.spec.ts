@@ -255,9 +255,17 @@ test('equipment without a picture asks the file server for nothing, a missing on
 
 /** A camera photo through the add cell's source sheet; the camera is a file chooser here. */
 async function takePhoto(page: Page, n: number) {
+  // Counted over the whole page: a detail may show the request's own photos above the form's.
+  const photos = topPage(page).getByRole('button', { name: /^照片\d+$/ });
+  const before = await photos.count();
   await topPage(page).getByRole('button', { name: '添加照片' }).click();
   await takePhotoWith(page, page.getByText('拍照', { exact: true }), 'fault.jpg', '#d8e4ec');
-  await expect(topPage(page).getByRole('button', { name: `照片${n}` })).toBeVisible();
+  await expect(photos).toHaveCount(before + 1);
+  await expect(
+    topPage(page)
+      .getByRole('button', { name: `照片${n}` })
+      .last(),
+  ).toBeVisible();
 }
 
 /** Taps the row, then the option on its wheel, and confirms. */
