@@ -6,8 +6,9 @@ import { appNavigator, Navigator, type Destination } from '@/core/navigation';
 import { AppFrame } from '@/pages/shell/AppFrame';
 
 export { actAs, signIn } from './session';
-export { allowPulls, pullDown } from './gestures';
-export { holdReplies, received } from './server';
+export { allowPulls, pullDown, turnWheelTo } from './gestures';
+export { callsAnswered, watchAnswers } from './answers';
+export { holdReplies, received, settled } from './server';
 
 /**
  * Notes every page opened by name from now on. The pages open as before, unless `instead`
