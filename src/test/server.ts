@@ -21,15 +21,17 @@ const wake: (() => void)[] = [];
 const changed = () => wake.splice(0).forEach((go) => go());
 const nextChange = () => new Promise<void>((resolve) => wake.push(resolve));
 
-server.events.on('request:start', ({ requestId }) => {
-  open.add(requestId);
-  asked += 1;
-  changed();
-});
 const answered = ({ requestId }: { requestId: string }) => {
   open.delete(requestId);
   changed();
 };
+server.events.on('request:start', ({ request, requestId }) => {
+  open.add(requestId);
+  asked += 1;
+  // A call its caller gave up on is over for the caller, whatever the stand-in does then.
+  request.signal.addEventListener('abort', () => answered({ requestId }), { once: true });
+  changed();
+});
 server.events.on('request:end', answered);
 server.events.on('unhandledException', answered);
 
