@@ -1,5 +1,5 @@
 // Mounting pages for page tests.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { appNavigator, Navigator, type Destination } from '@/core/navigation';
@@ -35,9 +35,4 @@ export function mountPage(page: ReactElement, { over }: { over?: ReactElement } 
     void appNavigator.reset(page);
   }
   return render(<AppFrame navigator={appNavigator} />);
-}
-
-/** Lets `ms` milliseconds pass inside `act`, so timers, replies and effects due by then run. */
-export function pause(ms = 0): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -9,7 +9,7 @@ import { SaveSignItemEvent, SaveSpcRecordEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
 import { setPlatform } from '@/platform/registry';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { parseDateText, SpcAqjcPage } from './SpcAqjcPage';
 
 // jsdom draws nothing: the signature pad is a double that always holds a drawing.
@@ -119,7 +119,7 @@ describe('safety check: the checks before saving', () => {
     save();
     if (message) {
       expect(GetUtil.currentMessage()).toBe(message);
-      await act(async () => {});
+      await settled();
       expect(sent()).toEqual([]);
       // Still on top: the pages beneath are hidden from the accessibility tree.
       expect(screen.getByRole('heading', { name: '安全设施检查' })).toBeInTheDocument();
