@@ -54,7 +54,8 @@ export async function settled(): Promise<void> {
       }
       await drain();
     });
-    // A call started by an effect React ran at the end of `act` is asked a moment later.
+    // A call sent by an effect React ran at the end of `act` reaches the stand-in only after a
+    // few promise reactions: let them run before deciding that nothing more is out.
     await drain();
     if (!waited && asked === before && quiet()) return;
   }
