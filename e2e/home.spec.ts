@@ -7,6 +7,7 @@ import {
   pullUp,
   received,
   scaleFonts,
+  settled,
   shownTab,
   standIn,
   start,
@@ -53,8 +54,8 @@ test.describe('home page', () => {
     await expect(tile(page, '车流')).toHaveText('车流共2318辆');
     const messageTab = page.locator('[data-tab="MessagePage"]');
     await expect(messageRows(messageTab, true).first()).toBeAttached();
-    // Time for any further load to go out.
-    await page.waitForTimeout(1000);
+    // Any further load would go out once the rows are laid out: wait until all are answered.
+    await settled(page);
 
     const calls = await received(page, 'push/userMsg');
     const asked = calls.map(({ queryType, pageNum }) => ({ queryType, pageNum }));

@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import type { ClearCheck, WatermarkCheck } from '../mock/harness/bridge';
 import type { HarnessFix } from '../mock/harness/location';
 import { expect, test } from './fixtures';
-import { logIn, logInAndKeep, messageBar, received, standIn, submitLogin, tabBar, topPage } from './support';
+import {
+  logIn,
+  logInAndKeep,
+  messageBar,
+  received,
+  settled,
+  standIn,
+  submitLogin,
+  tabBar,
+  topPage,
+} from './support';
 
 const userField = (page: Page) => page.getByPlaceholder('请输入用户名');
 const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
@@ -125,7 +135,9 @@ test.describe('splash and login', () => {
       const popup = page.waitForEvent('popup');
       await dialog.getByText('立即更新').click();
       expect((await popup).url()).toContain('download.example.cn/sa/9.9.9');
-      await page.waitForTimeout(500);
+      await settled(page);
+      // Still taking taps: a dialog on its way out lets none through from its first frame.
+      await dialog.getByText('立即更新').click({ trial: true });
       await expect(dialog.getByText('发现新版本V9.9.9')).toBeVisible();
       await expect(userField(page)).toHaveCount(0);
     });
@@ -142,7 +154,7 @@ test.describe('splash and login', () => {
     });
     await page.goto('/');
     await expect(messageBar(page)).toHaveText('连接到网络失败，请检查您的网络连接');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(userField(page)).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
     await expect(userField(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Store } from '../mock/store';
-import { expect } from './fixtures';
+import { expect, requestsOut } from './fixtures';
 
 /** Fills the login page and taps "登 录"; what follows (the frame, a message) is the caller's to check. */
 export async function submitLogin(page: Page, name: string, password = '123456'): Promise<void> {
@@ -46,6 +46,27 @@ export async function scaleFonts(page: Page, percent: number): Promise<void> {
       document.documentElement.style.setProperty('-webkit-text-size-adjust', `${p}%`),
     );
   }, percent);
+}
+
+/** Two frames drawn: what the last change set off in layout and paint has happened. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+}
+
+/**
+ * Waits until two frames have been drawn and every request the page has made has been
+ * answered, and again until a round brings no new one. A check that something did not happen
+ * waits for this after what could have caused it.
+ */
+export async function settled(page: Page): Promise<void> {
+  for (;;) {
+    await framesDrawn(page);
+    const out = requestsOut(page);
+    if (out.length === 0) return;
+    await Promise.all(out.map((request) => request.response().then((reply) => reply?.finished())));
+  }
 }
 
 /** The message bar, once it says something. */

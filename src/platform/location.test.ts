@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
+import { settled } from '@/test/server';
 import {
   browserLocation,
   capacitorErrorCode,
@@ -89,8 +90,6 @@ async function watchSet() {
   await vi.waitFor(() => expect(geolocation.watches.size).toBe(1));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 describe.each([
   { name: 'browser', adapter: browserLocation },
   { name: 'Capacitor (web plugin)', adapter: capacitorLocation },
@@ -128,7 +127,8 @@ describe.each([
     const [watch] = geolocation.watches.values();
     client.stop();
     watch!.success(position(30, 120));
-    await settle();
+    // The address would be asked for the fix: wait for any such call to be answered.
+    await settled();
     expect(listener).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(geolocation.cleared).toHaveLength(1));
   });
@@ -153,7 +153,7 @@ describe.each([
     client.stop();
     expect(signal!.aborted).toBe(true);
     release();
-    await settle();
+    await settled();
     expect(listener).not.toHaveBeenCalled();
   });
 });

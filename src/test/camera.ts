@@ -2,6 +2,7 @@
 import type { CameraAdapter, PhotoOptions, PickedPhoto } from '@/platform/camera';
 import { NotAPicture, type PicturesAdapter } from '@/platform/pictures';
 import { platform, setPlatform } from '@/platform/registry';
+import { watchAnswers } from './answers';
 
 const PHOTO = 'fixture photo ';
 
@@ -36,7 +37,9 @@ export interface FixtureCameraOptions {
 
 /**
  * Installs a camera that answers with the fixtures given, and the fixture decoder; its `calls`
- * record what was asked. Like the browser's camera it stores only a decoded shot.
+ * record what was asked, and `answered()` waits until every call made so far has answered and
+ * what the page did with the answers has run. Like the browser's camera it stores only a
+ * decoded shot.
  */
 export function installFixtureCamera(options: FixtureCameraOptions = {}) {
   const { granted = true, shot = fixturePhoto('camera'), picks = [fixturePhoto('gallery')] } = options;
@@ -64,6 +67,7 @@ export function installFixtureCamera(options: FixtureCameraOptions = {}) {
       return picks.slice(0, o.limit).map((blob): PickedPhoto => ({ read: async () => blob }));
     },
   };
-  setPlatform({ camera, pictures: fixturePictures });
-  return { camera, calls };
+  const watched = watchAnswers(camera);
+  setPlatform({ camera: watched.adapter, pictures: fixturePictures });
+  return { camera, calls, answered: watched.answered };
 }

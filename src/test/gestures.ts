@@ -1,6 +1,6 @@
 // Finger gestures for page tests.
-import { createEvent, fireEvent, waitFor } from '@testing-library/react';
-import { onTestFinished, vi } from 'vitest';
+import { act, createEvent, fireEvent, waitFor } from '@testing-library/react';
+import { expect, onTestFinished, vi } from 'vitest';
 
 const PULL_AREA = 'adm-pull-to-refresh';
 
@@ -83,4 +83,17 @@ export async function pullDown(target: Element): Promise<void> {
   touch(target, 'touchStart', 100);
   for (let y = 120; y <= 500; y += 20) touch(target, 'touchMove', y);
   touch(target, 'touchEnd', 500);
+}
+
+/**
+ * Taps the row of an open wheel whose label is `label` and waits until the wheel has handed
+ * the row on to its picker, so that "确定" confirms it. antd-mobile hands it on from a
+ * zero-delay timer it sets during the tap; a zero-delay timer set after it runs after it.
+ */
+export async function turnWheelTo(label: HTMLElement): Promise<void> {
+  const row = label.closest('.adm-picker-view-column-item');
+  if (!row) throw new Error('not a row of a wheel');
+  fireEvent.click(row);
+  expect(row).toHaveAttribute('data-selected', 'true');
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }

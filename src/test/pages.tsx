@@ -1,13 +1,14 @@
 // Mounting pages for page tests.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { appNavigator, Navigator, type Destination } from '@/core/navigation';
 import { AppFrame } from '@/pages/shell/AppFrame';
 
 export { actAs, signIn } from './session';
-export { allowPulls, pullDown } from './gestures';
-export { holdReplies, received } from './server';
+export { allowPulls, pullDown, turnWheelTo } from './gestures';
+export { callsAnswered, watchAnswers } from './answers';
+export { holdReplies, received, settled } from './server';
 
 /**
  * Notes every page opened by name from now on. The pages open as before, unless `instead`
@@ -34,9 +35,4 @@ export function mountPage(page: ReactElement, { over }: { over?: ReactElement } 
     void appNavigator.reset(page);
   }
   return render(<AppFrame navigator={appNavigator} />);
-}
-
-/** Lets `ms` milliseconds pass inside `act`, so timers, replies and effects due by then run. */
-export function pause(ms = 0): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

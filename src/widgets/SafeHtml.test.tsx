@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { playPhone } from '@/test/fakes';
+import { settled } from '@/test/pages';
 import { SafeHtml, sanitizeHtml } from './SafeHtml';
 
 let launcher: ReturnType<typeof playPhone>['launcher'];
@@ -86,7 +87,8 @@ describe('links in server HTML', () => {
   ])('does nothing with $name', async ({ href }) => {
     render(<SafeHtml html={`<a href="${href}">去</a>`} />);
     expect(fireEvent.click(screen.getByText('去'))).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    // What the tap set off has run: a link opened outside would have asked the launcher by now.
+    await settled();
     expect(launcher.canOpen).not.toHaveBeenCalled();
     expect(launcher.open).not.toHaveBeenCalled();
   });

@@ -8,7 +8,7 @@ import { UserInfo } from '@/core/session/UserInfo';
 import { MemoryFiles } from '@/platform/files';
 import { xhrTransport } from '@/platform/http';
 import { platform, setPlatform } from '@/platform/registry';
-import { actAs } from '@/test/pages';
+import { actAs, settled } from '@/test/pages';
 import { multipartBody, Networking, type Params } from './Networking';
 
 interface Outcome {
@@ -26,7 +26,7 @@ function run(start: (failure: (m: string) => void, success: (d: unknown) => void
       outcome.calls += 1;
       outcome.bar = GetUtil.currentMessage();
       // Let a second, wrong callback show itself before the outcome is read.
-      setTimeout(() => resolve(outcome), 20);
+      void settled().then(() => resolve(outcome));
     };
     start(
       (m) => {
@@ -90,7 +90,7 @@ describe('request layer: replies and transport failures', () => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       Networking.getRequest('probe', undefined, undefined);
       await vi.waitFor(() => expect(GetUtil.currentMessage()).toBe('网络连接超时'));
-      await new Promise((r) => setTimeout(r, 20));
+      await settled();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

@@ -4,7 +4,7 @@ import { Constants } from '@/core/constants';
 import { AuditDoneEvent } from '@/core/events';
 import type { Reply } from '@/core/http/request';
 import { appNavigator } from '@/core/navigation';
-import { mountPage, pause } from '@/test/pages';
+import { mountPage } from '@/test/pages';
 import { AuditFrame, useAuditDecision, useAuditLoad } from './AuditFrame';
 
 /** Replies the test answers by hand, oldest first. */
@@ -12,7 +12,8 @@ function replies() {
   const waiting: ((reply: Reply) => void)[] = [];
   const next = () => new Promise<Reply>((resolve) => waiting.push(resolve));
   const answer = async (reply: Reply) => {
-    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    // Under fake timers a call already waiting is answered without `waitFor`, whose timers stop.
+    if (waiting.length === 0) await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     await act(async () => waiting.shift()!(reply));
   };
   return { next, answer, count: () => waiting.length };
@@ -146,10 +147,18 @@ describe('approval page frame: a decision', () => {
   it('with a delayed close, leaving the page first keeps the opener', async () => {
     const { loads, posts } = open(50);
     await loads.answer(ok('营收预算'));
-    fireEvent.click(screen.getByRole('button', { name: '营收预算' }));
-    await posts.answer(ok(undefined));
-    act(() => appNavigator.back());
-    await pause(80);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: '营收预算' }));
+      await posts.answer(ok(undefined));
+      act(() => appNavigator.back());
+      // The delayed close comes due.
+      act(() => {
+        vi.runAllTimers();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(appNavigator.depth).toBe(1);
     expect(screen.getByText('opener')).toBeInTheDocument();
   });

@@ -10,7 +10,7 @@ import { AuditDoneEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';
 import { setPlatform } from '@/platform/registry';
 import { postedBodies } from '@/test/posted';
-import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { AuditCheckReportPage } from './AuditCheckReportPage';
 import { AuditLeavePage } from './AuditLeavePage';
 import { AuditMaintPage } from './AuditMaintPage';
@@ -169,7 +169,7 @@ describe.each(kinds)('$name approval', (kind) => {
         expect(button(name)).toBeDisabled();
         fireEvent.click(button(name));
       }
-      await pause(30);
+      await settled();
       expect(received(kind.decision)).toEqual([]);
       expect(appNavigator.depth).toBe(2);
     },
@@ -236,7 +236,7 @@ describe('work-item approval pages: leaving', () => {
     await waitFor(() => expect(held.waiting).toBe(1));
     act(() => appNavigator.back());
     held.release();
-    await pause(30);
+    await held.answered();
     expect(screen.queryByText('家中老人住院，需要陪护')).toBeNull();
     expect(screen.getByText('opener')).toBeInTheDocument();
   });
@@ -246,7 +246,7 @@ describe('work-item approval pages: leaving', () => {
     await open(kind);
     fireEvent.change(field(kind), { target: { value: '再看看' } });
     act(() => appNavigator.back());
-    await pause(30);
+    await settled();
     expect(received(kind.decision)).toEqual([]);
     expect(appNavigator.depth).toBe(1);
   });

@@ -6,7 +6,7 @@ import { contract } from '@mock/lib/guard';
 import { server } from '@mock/node';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { CalendarBounds } from '@/core/helpers/calendar';
-import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { AttendancePage } from './AttendancePage';
 
 const MONTH_ROWS = [
@@ -75,7 +75,7 @@ async function open(loginName: string) {
   actAs(loginName);
   mountPage(<AttendancePage />, { over: <div>menu</div> });
   await waitFor(() => expect(received('clock/statByMonth')).toHaveLength(1));
-  await pause(20);
+  await settled();
 }
 
 describe('attendance statistics: who sees what', () => {
@@ -231,9 +231,9 @@ describe('attendance statistics: by day', () => {
     named();
     tap('2026年12月19日');
     expect(await screen.findByText('日2026-12-19')).toBeInTheDocument();
-    await act(async () => heldDays.release());
-    await waitFor(() => expect(received('clock/statByDay')).toHaveLength(2));
-    await pause(20);
+    heldDays.release();
+    await heldDays.answered();
+    expect(received('clock/statByDay')).toHaveLength(2);
     expect(screen.getByText('日2026-12-19')).toBeInTheDocument();
     expect(screen.queryByText('日2026-12-20')).toBeNull();
 
@@ -244,9 +244,9 @@ describe('attendance statistics: by day', () => {
     named();
     tap('下个月');
     expect(await screen.findByText('月2027-01')).toBeInTheDocument();
-    await act(async () => heldAgain.release());
-    await waitFor(() => expect(received('clock/statByMonth')).toHaveLength(3));
-    await pause(20);
+    heldAgain.release();
+    await heldAgain.answered();
+    expect(received('clock/statByMonth')).toHaveLength(3);
     expect(screen.getByText('月2027-01')).toBeInTheDocument();
     expect(screen.queryByText('月2026-12')).toBeNull();
   });

@@ -11,7 +11,7 @@ import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
 import { installFixtureCamera, type FixtureCameraOptions } from '@/test/camera';
 import { HandLocation } from '@/test/fakes';
-import { actAs, mountPage, pause, received } from '@/test/pages';
+import { actAs, callsAnswered, mountPage, received, settled, watchAnswers } from '@/test/pages';
 import { WATERMARK_FAILED_TOAST } from '@/widgets/photos/ImageList';
 import { CAMERA_REFUSED, ClockInPage, LOCATION_REFUSED } from './ClockInPage';
 
@@ -38,11 +38,14 @@ async function open({
   camera = {} as FixtureCameraOptions,
   bridge = {},
 } = {}) {
-  setPlatform({ location });
+  const located = watchAnswers(location);
+  setPlatform({ location: located.adapter });
   const fixture = installFixtureCamera(camera);
   const native = fakeBridge(bridge);
   mountPage(<ClockInPage />, { over: <div>frame</div> });
-  await pause(20);
+  // Today's clock-ins answered and the permission asked, so the locating has begun.
+  await settled();
+  await located.answered();
   return { location, camera: fixture, bridge: native };
 }
 
@@ -143,10 +146,12 @@ describe('clock-in: the photo', () => {
       photos: 1,
     },
   ])('$case: nothing is sent', async ({ options, toast, photos }) => {
-    const { camera } = await open(options);
+    const { camera, bridge } = await open(options);
     fireEvent.click(face());
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    await pause(20);
+    await camera.answered();
+    await callsAnswered(bridge.watermark);
+    await settled();
     expect(camera.calls.takePhoto).toHaveLength(photos);
     expect(received('clock/clockIn')).toEqual([]);
     expect(screen.queryByText('请求中...')).toBeNull();
@@ -158,7 +163,7 @@ describe('clock-in: the photo', () => {
     await open();
     fireEvent.click(face());
     await waitFor(() => expect(screen.queryByText('请求中...')).toBeNull());
-    await pause(20);
+    await settled();
     expect(screen.queryByText('打卡成功')).toBeNull();
     expect(titles()).toEqual(['第1次打卡']);
   });
@@ -182,9 +187,8 @@ describe('clock-in: the place', () => {
     location.deliver({ errorCode: 0, address: '第一次定位', latitude: 30, longitude: 120 });
     fireEvent.click(screen.getByText('第一次定位'));
     expect(screen.getByText('正在定位...')).toBeInTheDocument();
-    await pause(20);
+    await waitFor(() => expect(location.clients).toHaveLength(2));
     // The first client is stopped: its late fix no longer reaches the page.
-    expect(location.clients).toHaveLength(2);
     expect(location.clients[0]!.stopped).toBe(true);
     expect(location.listening).toBe(1);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/lib/envelope';
@@ -8,7 +8,7 @@ import leftDisabled from '@/assets/images/left_arrow_disable.svg';
 import leftNormal from '@/assets/images/left_arrow_normal.svg';
 import rightDisabled from '@/assets/images/right_arrow_disable.svg';
 import rightNormal from '@/assets/images/right_arrow_normal.svg';
-import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { ClockMainPage } from './ClockMainPage';
 import { ClockStatPage } from './ClockStatPage';
 
@@ -39,7 +39,7 @@ const overlay = () => screen.queryByRole('progressbar', { name: '加载中...' }
 async function open() {
   mountPage(<ClockStatPage />);
   await waitFor(() => expect(received('clock/statByMonth')).toHaveLength(1));
-  await pause(20);
+  await settled();
 }
 
 beforeEach(() => {
@@ -100,9 +100,9 @@ describe('clock statistics', () => {
     figures({ '2026-12': { normalWork: 18 }, '2026-11': { normalWork: 20 } });
     back();
     await waitFor(() => expect(normalWork()).toBe('20天'));
-    await act(async () => held.release());
-    await waitFor(() => expect(asked()).toEqual(['2026-11', '2026-12']));
-    await pause(20);
+    held.release();
+    await held.answered();
+    expect(asked()).toEqual(['2026-11', '2026-12']);
     expect(normalWork()).toBe('20天');
     expect(month()).toBe('2026年11月');
   });
@@ -129,14 +129,14 @@ describe('clock-in page tabs', () => {
     mountPage(<ClockMainPage />);
     expect(await screen.findByRole('button', { name: '拍照打卡' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '打卡' })).toHaveAttribute('aria-selected', 'true');
-    await pause(20);
+    await settled();
     expect(received('clock/statByMonth')).toEqual([]);
     fireEvent.click(screen.getByRole('tab', { name: '统计' }));
     expect(screen.getByRole('tab', { name: '统计' })).toHaveAttribute('aria-selected', 'true');
     expect(within(screen.getByRole('tabpanel', { name: '统计' })).getByText('正常到岗天数')).toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: '打卡' }));
     fireEvent.click(screen.getByRole('tab', { name: '统计' }));
-    await pause(20);
+    await settled();
     expect(received('clock/statByMonth')).toHaveLength(1);
     expect(received('clock/getClockConfiguration')).toHaveLength(1);
   });

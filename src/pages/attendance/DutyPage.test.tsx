@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/lib/envelope';
@@ -6,7 +6,7 @@ import { contract } from '@mock/lib/guard';
 import { server } from '@mock/node';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { CalendarBounds } from '@/core/helpers/calendar';
-import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { DutyPage } from './DutyPage';
 
 const ME = 'u-yg01-0001';
@@ -76,7 +76,7 @@ const asked = () => received('duty/getUserByTime').map((p) => `${p.year}-${p.mon
 async function open() {
   mountPage(<DutyPage areaCode="SA0101" />, { over: <div>menu</div> });
   await waitFor(() => expect(received('duty/getUserByTime')).toHaveLength(1));
-  await pause(20);
+  await settled();
 }
 
 describe('duty roster: "申请换班"', () => {
@@ -142,8 +142,8 @@ describe('duty roster: "申请换班"', () => {
     tap('2024年5月8日');
     expect(changeShift()).toBeDisabled();
     held.release();
-    await waitFor(() => expect(received('duty/getUserByTime')).toHaveLength(1));
-    await pause(20);
+    await held.answered();
+    expect(received('duty/getUserByTime')).toHaveLength(1);
     expect(names()).toEqual(['李晓梅']);
     expect(changeShift()).toBeDisabled();
   });
@@ -173,13 +173,13 @@ describe('duty roster: the day panel and the month cache', () => {
     tap('下个月');
     expect(screen.getByRole('heading', { name: '2024年6月' })).toBeInTheDocument();
     await waitFor(() => expect(asked()).toEqual(['2024-6']));
-    await pause(20);
+    await settled();
     tap('2024年6月3日');
     expect(names()).toEqual(['孙悦']);
 
-    await act(async () => held.release());
-    await waitFor(() => expect(asked()).toEqual(['2024-6', '2024-5']));
-    await pause(20);
+    held.release();
+    await held.answered();
+    expect(asked()).toEqual(['2024-6', '2024-5']);
     tap('2024年6月3日');
     expect(names()).toEqual(['孙悦']);
 
@@ -188,7 +188,7 @@ describe('duty roster: the day panel and the month cache', () => {
     expect(names()).toEqual(['李晓梅', '张丽(加班)']);
     tap('下个月');
     tap('上个月');
-    await pause(20);
+    await settled();
     expect(asked()).toEqual(['2024-6', '2024-5']);
   });
 
@@ -205,7 +205,7 @@ describe('duty roster: the day panel and the month cache', () => {
 
     tap('下个月');
     tap('上个月');
-    await pause(20);
+    await settled();
     expect(asked()).toEqual(['2024-5']);
     tap('2024年6月2日');
     expect(names()).toEqual([]);
@@ -233,7 +233,7 @@ describe('duty roster: the day panel and the month cache', () => {
     tap('上个月');
     tap('下个月');
     await waitFor(() => expect(asked()).toEqual(['2024-5', '2024-6']));
-    await pause(20);
+    await settled();
     tap('2024年6月3日');
     expect(names()).toEqual(['孙悦']);
   });

@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { StaffSelectionPage } from './StaffSelectionPage';
 
 // Tuesday 1 December 2026; the stand-in rosters yg01 with 张丽 on the 3rd.
@@ -88,7 +88,7 @@ describe('shift-change request', () => {
     expect(row('吴磊')).toHaveAttribute('aria-pressed', 'true');
     expect(confirmAction()).toBeDisabled();
     fireEvent.click(confirmAction());
-    await pause(20);
+    await settled();
     expect(dialog()).toBeNull();
     expect(received('duty/postSwitch')).toHaveLength(1);
   });
@@ -134,9 +134,9 @@ describe('shift-change request', () => {
     expect(screen.getByText('提交中')).toBeInTheDocument();
     act(() => appNavigator.back());
     expect(screen.getByText('roster')).toBeInTheDocument();
-    await act(async () => held.release());
-    await waitFor(() => expect(store.shiftChanges).toHaveLength(1));
-    await pause(20);
+    held.release();
+    await held.answered();
+    expect(store.shiftChanges).toHaveLength(1);
     expect(screen.queryByText('已向赵强发送换班申请,请等待处理')).toBeNull();
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/lib/envelope';
 import { server } from '@mock/node';
@@ -8,7 +7,7 @@ import { resetStore, store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
 import { appNavigator } from '@/core/navigation';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { quotaDesc, TakeLeavePage, validate, type LeaveInput } from './TakeLeavePage';
 
 const NOW = new Date(2026, 2, 18, 10, 0);
@@ -71,7 +70,6 @@ describe('the quota line', () => {
 });
 
 const frame = <div>frame</div>;
-const settle = () => act(() => wait(30));
 
 /** Opens the form over a page and waits until the types have been asked for and answered. */
 async function open(form: Json = {}) {
@@ -83,7 +81,7 @@ async function open(form: Json = {}) {
   );
   mountPage(<TakeLeavePage form={form} />, { over: frame });
   await waitFor(() => expect(asked).toBe(1));
-  await settle();
+  await settled();
 }
 
 /** The types' reply from here on, in front of the counting above. */
@@ -252,7 +250,7 @@ describe('filing', () => {
     fireEvent.change(daysField(), { target: { value: '1..5' } });
     submit();
     expect(GetUtil.currentMessage()).toBe('天数请输入0.5天的倍数');
-    await settle();
+    await settled();
     expect(received('leave/init')).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageHandlers } from '@mock/home/messages';
 import { api, fail } from '@mock/lib/envelope';
@@ -12,7 +11,7 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator, type Destination } from '@/core/navigation';
 import { UserInfo, type OrgInfo } from '@/core/session';
 import { playPhone } from '@/test/fakes';
-import { holdReplies, mountPage, received, signIn, watchOpened } from '@/test/pages';
+import { holdReplies, mountPage, received, settled, signIn, watchOpened } from '@/test/pages';
 import { HomePage, rateText, readStats, valueText } from './HomePage';
 import * as search from './search';
 
@@ -115,7 +114,7 @@ describe('home tiles', () => {
     mount();
     if (account) await waitFor(() => expect(lines()).toEqual(want));
     else {
-      await wait(30);
+      await settled();
       expect(lines()).toEqual(want);
       expect(statRequests()).toHaveLength(0);
     }
@@ -142,10 +141,8 @@ describe('home tiles', () => {
     server.use(...messageHandlers);
     await signIn('yg01');
     await waitFor(() => expect(lines()['车流']).toBe('共2318辆'));
-    await act(async () => {
-      slow.release();
-      await wait(30);
-    });
+    slow.release();
+    await slow.answered();
     expect(lines()['车流']).toBe('共2318辆');
     expect(lines()['剩余车位']).toBe('共146个');
   });

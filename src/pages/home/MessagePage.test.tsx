@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { messageHandlers } from '@mock/home/messages';
 import { api, fail } from '@mock/lib/envelope';
@@ -11,7 +10,7 @@ import { Constants } from '@/core/constants';
 import { MsgListRefreshEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';
 import { playPhone } from '@/test/fakes';
-import { holdReplies, mountPage, received, signIn } from '@/test/pages';
+import { holdReplies, mountPage, received, settled, signIn } from '@/test/pages';
 import { MessagePage } from './MessagePage';
 
 const mount = () => mountPage(<MessagePage />);
@@ -64,7 +63,7 @@ describe('message list paging', () => {
     mount();
     expect(await screen.findByText('加载更多')).toBeInTheDocument();
     // A first page that does not fill the screen loads nothing more by itself.
-    await act(() => wait(30));
+    await settled();
     expect(requests().map((p) => p.pageNum)).toEqual(['1']);
 
     pullUp();
@@ -91,7 +90,7 @@ describe('message list paging', () => {
     );
     await signIn('glc01');
     expect(await screen.findByText('系统维护通知')).toBeInTheDocument();
-    await act(() => wait(30));
+    await settled();
     expect(requests().map((p) => p.pageNum)).toEqual(['1']);
   });
 });
@@ -120,10 +119,8 @@ describe('message list', () => {
       pushReceiveId: 'late',
     });
     store.messages[0]!.pushMessage = { ...store.messages[0]!.pushMessage, title: '迟到的巡检消息' };
-    await act(async () => {
-      slow.release();
-      await wait(30);
-    });
+    slow.release();
+    await slow.answered();
     expect(screen.queryByText('迟到的巡检消息')).toBeNull();
     expect(screen.getByText('排班调整通知')).toBeInTheDocument();
     // Asked for in the order 全部, 巡检, 全部; the held call of 巡检 reached the stand-in last.

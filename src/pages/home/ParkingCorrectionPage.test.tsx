@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setTimeout as wait } from 'node:timers/promises';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parkingHandlers } from '@mock/home/parking';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { actAs, allowPulls, holdReplies, mountPage, pullDown, received } from '@/test/pages';
+import { actAs, allowPulls, holdReplies, mountPage, pullDown, received, settled } from '@/test/pages';
 import { ParkingCorrectionPage } from './ParkingCorrectionPage';
 
 const LABELS = ['大车位总数', '大车位真实数', '小车位总数', '小车位真实数'] as const;
@@ -26,7 +25,6 @@ const type = (counts: readonly string[]) =>
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const status = (name: string) => screen.getByRole('button', { name });
-const settle = () => act(() => wait(30));
 const idle = () => waitFor(() => expect(screen.queryByText('提交中')).toBeNull());
 
 /** From here on the stand-in answers at once: its own handlers go in front of the held calls. */
@@ -56,7 +54,7 @@ describe('space correction: counts', () => {
     save();
     if (message) {
       expect(GetUtil.currentMessage()).toBe(message);
-      await settle();
+      await settled();
       expect(sent('parking/saveParkingInfo')).toEqual([]);
       return;
     }
@@ -196,13 +194,13 @@ describe('space correction: parking areas and tabs', () => {
     tab('A区');
     expect(rows()).toEqual(['40', '36', '120', '112']);
     await waitFor(() => expect(sent('parking/getParkingList')).toHaveLength(2));
-    await settle();
+    await settled();
     type(['41', '37', '121', '113']);
     // B's reply arrives while the typed counts are not saved yet: they stay.
     expect(held.waiting).toBe(1);
-    await act(async () => held.release());
-    await waitFor(() => expect(sent('parking/getParkingList')).toHaveLength(3));
-    await settle();
+    held.release();
+    await held.answered();
+    expect(sent('parking/getParkingList')).toHaveLength(3);
     expect(rows()).toEqual(['41', '37', '121', '113']);
     save();
     await idle();

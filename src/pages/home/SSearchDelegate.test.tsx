@@ -1,6 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchHandlers } from '@mock/home/search';
 import { api } from '@mock/lib/envelope';
@@ -8,8 +7,8 @@ import { server } from '@mock/node';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { useLatestLoad } from '@/core/http/hooks';
 import { appNavigator } from '@/core/navigation';
-import { platform } from '@/platform/registry';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { platform, setPlatform } from '@/platform/registry';
+import { actAs, holdReplies, mountPage, received, settled, watchAnswers } from '@/test/pages';
 import { MshowSearch } from './SearchPage';
 import { HISTORY_KEY, parseHistory, SSearchDelegate } from './SSearchDelegate';
 
@@ -65,9 +64,11 @@ describe('keyword search: history', () => {
   });
 
   it('shows nothing when no history is stored', async () => {
+    const prefs = watchAnswers(platform().preferences);
+    setPlatform({ preferences: prefs.adapter });
     render_();
     void show(delegate());
-    await act(() => wait(20));
+    await prefs.answered();
     expect(within(body()).queryAllByRole('button')).toEqual([]);
   });
 
@@ -140,7 +141,7 @@ describe('keyword search: results', () => {
     type('无');
     submit();
     await waitFor(() => expect(answered).toBe(1));
-    await act(() => wait(20));
+    await settled();
     expect(screen.getByTestId('search-results')).toBeEmptyDOMElement();
     expect(screen.queryByText('暂无数据~')).toBeNull();
   });
@@ -204,9 +205,9 @@ describe('keyword search: results', () => {
       submit();
       if (first === 'the newer') await waitFor(() => expect(resultRows()).toEqual(yunxi));
       // The search for 青石 is let go now: it comes too late to count.
-      await act(async () => held.release());
-      await waitFor(() => expect(searches()).toEqual(first === 'the newer' ? ['云溪', '青石'] : ['青石']));
-      await act(() => wait(20));
+      held.release();
+      await held.answered();
+      expect(searches()).toEqual(first === 'the newer' ? ['云溪', '青石'] : ['青石']);
       expect(resultRows()).toEqual(first === 'the newer' ? yunxi : []);
       await act(async () => held.releaseAll());
       await waitFor(() => expect(resultRows()).toEqual(yunxi));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { setTimeout as wait } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
 import { server } from '@mock/node';
@@ -12,7 +11,7 @@ import { UserInfo } from '@/core/session';
 import { setPlatform } from '@/platform/registry';
 import { HandLocation } from '@/test/fakes';
 import { closeMapsMidMove } from '@/test/map';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { FIX_FAILED, PERMISSION_REFUSED, SaMapPage, type SaMapPageProps } from './SaMapPage';
 
 const qingshi = {
@@ -54,7 +53,6 @@ const camera = () => {
 };
 
 const posts = () => received('org/updateSaInfo');
-const settle = () => act(() => wait(30));
 
 async function confirmUpdate() {
   fireEvent.click(screen.getByRole('button', { name: '更新服务区位置' }));
@@ -143,7 +141,7 @@ describe('service-area map: updating the position', () => {
     await waitFor(() => expect(location.clients).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
     update();
-    await settle();
+    await settled();
     expect(screen.queryByText('提示')).toBeNull();
     location.deliver({ errorCode: 0, address: '杭州', latitude: 30.3012, longitude: 120.2034 });
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('更新服务区位置成功'));
@@ -187,7 +185,7 @@ describe('service-area map: updating the position', () => {
     await screen.findByText('更新当前位置为服务区位置？');
     dismiss();
     await waitFor(() => expect(screen.queryByText('更新当前位置为服务区位置？')).toBeNull());
-    await settle();
+    await settled();
     expect(location.clients).toHaveLength(0);
     expect(appNavigator.depth).toBe(2);
   });
@@ -210,7 +208,7 @@ describe('service-area map: updating the position', () => {
     await confirmUpdate();
     location.deliver(raw);
     expect(GetUtil.currentMessage()).toBe(FIX_FAILED);
-    await settle();
+    await settled();
     expect(posts()).toHaveLength(0);
     expect(marker()).toMatchObject({ latitude: 30.2741, longitude: 120.1551 });
   });
@@ -222,7 +220,7 @@ describe('service-area map: updating the position', () => {
     expect(appNavigator.depth).toBe(1);
     expect(location.clients[0]!.stopped).toBe(true);
     location.deliver({ errorCode: 0, latitude: 30.3, longitude: 120.2 });
-    await settle();
+    await settled();
     expect(posts()).toHaveLength(0);
     expect(appNavigator.depth).toBe(1);
   });

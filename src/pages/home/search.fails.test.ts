@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { LatestLoad } from '@/core/http/hooks';
 import { appNavigator } from '@/core/navigation';
-import { pause } from '@/test/pages';
 import { createSearch } from './search';
 
 const made = vi.hoisted(() => ({ fails: 1 }));
@@ -18,9 +17,11 @@ vi.mock('./SearchPage', () => ({ MshowSearch: vi.fn(async () => undefined) }));
 
 it('a search whose delegate failed is made again at the next tap, not kept broken', async () => {
   const { MshowSearch } = await import('./SearchPage');
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const search = createSearch({} as LatestLoad);
   search.show(appNavigator);
-  await pause(50);
+  // The failure is printed where the search would have been shown.
+  await waitFor(() => expect(log).toHaveBeenCalledWith('Error: chunk failed to load'));
   expect(MshowSearch).not.toHaveBeenCalled();
 
   search.show(appNavigator);

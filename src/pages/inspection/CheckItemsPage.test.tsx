@@ -7,7 +7,7 @@ import { server } from '@mock/node';
 import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { SaveCheckDetailEvent, SaveSignEvent } from '@/core/events';
-import { actAs, allowPulls, holdReplies, mountPage, pullDown, received } from '@/test/pages';
+import { actAs, allowPulls, holdReplies, mountPage, pullDown, received, settled } from '@/test/pages';
 import { CheckItemsPage } from './CheckItemsPage';
 import { CheckItemTile } from './CheckItemTile';
 
@@ -141,7 +141,7 @@ describe('check items: events and the bar', () => {
     );
     await waitFor(() => expect(rows()[6]).toHaveTextContent('得分: 3'));
     Constants.eventBus.fire(new SaveCheckDetailEvent({ detailId: 1, inputStatus: 1 }));
-    await act(async () => {});
+    await settled();
     expect(rows()).toHaveLength(12);
 
     Constants.eventBus.fire(new SaveSignEvent('sign/7001.png'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
@@ -9,7 +9,7 @@ import { Constants } from '@/core/constants';
 import { ProcIssueEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { installFixtureCamera } from '@/test/camera';
-import { actAs, holdReplies, mountPage, pause, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled, turnWheelTo } from '@/test/pages';
 import { IssueDetailPage, sourceLabel } from './IssueDetailPage';
 import { installCopyingBridge, installLocation } from './inspectionTest';
 
@@ -25,14 +25,15 @@ function open(issue: Record<string, unknown>) {
 const action = (name: string) => screen.queryByRole('button', { name });
 const handlingText = () => screen.getByPlaceholderText('未填写');
 const photos = () => screen.queryAllByRole('button', { name: /^照片\d+$/ });
-const detailAnswered = () => waitFor(() => expect(received('checkdetail/doneDetail')).toHaveLength(1));
+async function detailAnswered() {
+  await waitFor(() => expect(received('checkdetail/doneDetail')).toHaveLength(1));
+  await settled();
+}
 
 async function chooseSource(label: string) {
   fireEvent.click(screen.getByRole('button', { name: /^问题来源/ }));
   const row = await screen.findByText(label, { selector: '.adm-picker-view-column-item-label' });
-  fireEvent.click(row);
-  // The wheel hands its choice to the picker a tick later.
-  await pause(0);
+  await turnWheelTo(row);
   fireEvent.click(screen.getByText('确定'));
   await screen.findByRole('button', { name: `问题来源 ${label}` });
 }
@@ -212,8 +213,8 @@ describe('issue page: handling', () => {
     await screen.findByRole('button', { name: '照片1' });
     await waitFor(() => expect(detail.waiting).toBe(1));
     detail.release();
-    await detailAnswered();
-    await act(async () => {});
+    await detail.answered();
+    expect(received('checkdetail/doneDetail')).toHaveLength(1);
     expect(handlingText()).toHaveValue('现场已处理');
     expect(photos()).toHaveLength(1);
     expect(photos()[0]!.querySelector('img')!.getAttribute('src')).toMatch(/upload\//);
@@ -232,6 +233,7 @@ describe('issue page: handling', () => {
     upload.release();
     await screen.findByRole('button', { name: '照片1' });
     expect(action('保存')).toBeEnabled();
+    await settled();
     expect(received('checkdetail/process')).toEqual([]);
   });
 
@@ -269,11 +271,11 @@ describe('issue page: handling', () => {
   });
 
   it('goes on without a word when the location is refused', async () => {
-    installLocation('denied');
+    const location = installLocation('denied');
     actAs('yg01');
     open(pending());
     await detailAnswered();
-    await act(async () => {});
+    await location.answered();
     expect(screen.queryByText(/申请定位权限失败/)).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { ProcIssueEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { IssueListPage } from './IssueListPage';
 
 const requests = () => received('checkdetail/getIssueHis');
@@ -166,7 +166,7 @@ describe('issue history', () => {
     act(() => appNavigator.back());
     await screen.findByText('menu');
     act(() => Constants.eventBus.fire(new ProcIssueEvent()));
-    await act(async () => {});
+    await settled();
     expect(requests()).toHaveLength(2);
   });
 

@@ -9,7 +9,7 @@ import { DailyCheckRefreshEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { installFixtureCamera } from '@/test/camera';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { installCopyingBridge, installLocation } from './inspectionTest';
 import { LOCATION_REFUSED } from './locate';
 import { NewCheckPage } from './NewCheckPage';
@@ -84,7 +84,7 @@ describe('new check: the spot-check choices', () => {
     tap('开始检查');
     expect(GetUtil.currentMessage()).toBe(message);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await act(async () => {});
+    await settled();
     expect(received('check/newCheck')).toEqual([]);
   });
 
@@ -96,7 +96,7 @@ describe('new check: the spot-check choices', () => {
     expect(screen.queryByRole('button', { name: /^服务区方向/ })).toBeNull();
     expect(screen.getByText('餐饮服务检查')).toBeInTheDocument();
     expect(screen.getByText('B区')).toBeInTheDocument();
-    await act(async () => {});
+    await settled();
     expect(received('check/getChannels')).toEqual([]);
   });
 });

@@ -2,8 +2,12 @@
 import type { LocationAdapter, LocationClient, LocationPermission, RawFix } from '@/platform/location';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
+import { watchAnswers } from '@/test/answers';
 
-/** A location service that grants (or refuses) and answers every client with `fix`. */
+/**
+ * A location service that grants (or refuses) and answers every client with `fix`; `answered()`
+ * waits until every call the page made to it has answered.
+ */
 export function installLocation(answer: LocationPermission, fix?: RawFix) {
   const location: LocationAdapter = {
     setApiKeys() {},
@@ -21,7 +25,9 @@ export function installLocation(answer: LocationPermission, fix?: RawFix) {
       };
     },
   };
-  setPlatform({ location });
+  const watched = watchAnswers(location);
+  setPlatform({ location: watched.adapter });
+  return { answered: watched.answered };
 }
 
 /** A native bridge that "stamps" a photo by copying it into the photo cache. */

@@ -1,15 +1,19 @@
 // Test stand-ins shared by the operations pages' tests.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import type { PickedDate } from '@/core/helpers/DatePickerUtil';
 import { DatePickerUtil } from '@/core/helpers/DatePickerUtil';
 import type { LocationAdapter } from '@/platform/location';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
+import { watchAnswers } from '@/test/answers';
 import { installFixtureCamera } from '@/test/camera';
-import { pause } from '@/test/pages';
+import { turnWheelTo } from '@/test/pages';
 
-/** A location service that grants and answers every fix with `address`. */
+/**
+ * A location service that grants and answers every fix with `address`; `answered()` waits
+ * until every call the page made to it has answered and the fix has been handed on.
+ */
 export function installLocation(address: string) {
   const location: LocationAdapter = {
     setApiKeys() {},
@@ -25,7 +29,9 @@ export function installLocation(address: string) {
       stop() {},
     }),
   };
-  setPlatform({ location });
+  const watched = watchAnswers(location);
+  setPlatform({ location: watched.adapter });
+  return { answered: watched.answered };
 }
 
 /** A native bridge that stamps by copying into the photo cache and counts cache clearings. */
@@ -91,12 +97,7 @@ export async function pickOnWheel(
     wheel = [...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1);
     expect(wheel).toBeDefined();
   });
-  fireEvent.click(within(wheel!).getByText(option));
-  // The wheel hands its turn to the picker a moment later.
-  await pause(5);
+  await turnWheelTo(within(wheel!).getByText(option));
   fireEvent.click(within(wheel!).getByText('确定'));
   await waitFor(() => expect(shows()).toHaveTextContent(option));
 }
-
-/** Lets replies and effects settle. */
-export const settle = () => act(async () => {});

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
@@ -10,7 +9,7 @@ import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import { setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { holdReplies, mountPage, received } from '@/test/pages';
+import { holdReplies, mountPage, received, settled } from '@/test/pages';
 import { AboutPage } from './AboutPage';
 
 function open() {
@@ -18,8 +17,6 @@ function open() {
 }
 
 const versionRequests = () => received('update/latestVersionInfo');
-
-const settle = () => sleep(50);
 
 describe('about page', () => {
   it('shows the installed version; on Android there is no guide row', async () => {
@@ -99,7 +96,7 @@ describe('about page', () => {
     fireEvent.click(row);
     await screen.findByText('当前版本已是最新了');
     fireEvent.click(row);
-    await settle();
+    await settled();
     expect(screen.getAllByText('当前版本已是最新了')).toHaveLength(1);
     expect(versionRequests()).toHaveLength(1);
     fireEvent.click(screen.getByText('确定'));
@@ -142,7 +139,7 @@ describe('about page', () => {
     await waitFor(() => expect(held.waiting).toBe(1));
     act(() => appNavigator.back());
     held.release();
-    await settle();
+    await held.answered();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('drawer')).toBeVisible();
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '@/core/constants';
 import { LoginEvent } from '@/core/events';
@@ -8,7 +7,7 @@ import { appNavigator } from '@/core/navigation';
 import { LoginController, UserInfo } from '@/core/session';
 import { platform, setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 
 const logins = () => received('login');
@@ -44,7 +43,7 @@ describe('login page', () => {
     type('密码', password);
     fireEvent.click(screen.getByText('登 录'));
     expect(GetUtil.currentMessage()).toBe(message);
-    await sleep(20);
+    await settled();
     expect(logins()).toHaveLength(0);
   });
 
@@ -153,8 +152,8 @@ describe('a login whose page was left before the reply', () => {
       expect(appNavigator.depth).toBe(1);
 
       hold.releaseAll();
-      await waitFor(() => expect(logins()).toHaveLength(1));
-      await act(() => sleep(50));
+      await hold.answered();
+      expect(logins()).toHaveLength(1);
       expect(UserInfo.currentUser).toBe(before);
       expect(UserInfo.currentUser.loginName).toBe('fwq01');
       expect(LoginController.user?.loginName).toBe('fwq01');

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { store } from '@mock/store';
 import { GetUtil } from '@/core/helpers/GetUtil';
@@ -7,7 +6,7 @@ import { appNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { platform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { ResetPswdPage } from './ResetPswdPage';
 
@@ -24,7 +23,6 @@ function type(newPswd: string, confirmation: string) {
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
-const settle = () => sleep(50);
 const yg01 = () => store.accounts.find((a) => a.loginName === 'yg01')!;
 
 let token: string | undefined;
@@ -61,7 +59,7 @@ describe('password change: the rule, then the confirmation', () => {
     submit();
     if (message) {
       expect(GetUtil.currentMessage()).toBe(message);
-      await settle();
+      await settled();
       expect(resets()).toHaveLength(0);
     } else {
       await waitFor(() => expect(resets()).toHaveLength(1));
@@ -106,7 +104,7 @@ describe('password change: the request', () => {
     await screen.findByText('密码修改成功,请重新登录');
     close();
     await waitFor(() => expect(screen.queryByText('密码修改成功,请重新登录')).toBeNull());
-    await settle();
+    await settled();
     expect(appNavigator.top?.element.type).toBe(ResetPswdPage);
     expect(yg01().password).toBe('abc12345');
   });
@@ -143,7 +141,7 @@ describe('password change: the request', () => {
     await waitFor(() => expect(held.waiting).toBe(1));
     act(() => appNavigator.back());
     held.release();
-    await settle();
+    await held.answered();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(appNavigator.depth).toBe(2);
   });

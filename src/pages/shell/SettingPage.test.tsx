@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '@/core/files';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
-import { mountPage, watchOpened } from '@/test/pages';
+import { callsAnswered, mountPage, watchAnswers, watchOpened } from '@/test/pages';
 import { SettingPage } from './SettingPage';
 
 function fakeBridge(clearCache: NativeBridgeAdapter['clearCache']) {
@@ -25,13 +24,20 @@ function open() {
 }
 
 const galleryToggle = () => screen.getByRole('switch', { name: '保存拍照到相册' });
-const settle = () => sleep(30);
+
+/** The preferences with their answers watched, so a test can wait for the stored value's reading. */
+function watchPreferences() {
+  const watched = watchAnswers(platform().preferences);
+  setPlatform({ preferences: watched.adapter });
+  return watched;
+}
 
 describe('settings page', () => {
   it('save to gallery: off on a fresh install, kept when reopened, and read by the watermark call', async () => {
     const bridge = fakeBridge(async () => '');
+    const prefs = watchPreferences();
     open();
-    await settle();
+    await prefs.answered();
     expect(galleryToggle()).toHaveAttribute('aria-checked', 'false');
 
     fireEvent.click(galleryToggle());
@@ -51,25 +57,24 @@ describe('settings page', () => {
   });
 
   it('a flip made before the stored value is read is not undone by it', async () => {
-    let released = false;
-    const release = () => void (released = true);
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
     const prefs = platform().preferences;
-    setPlatform({
-      preferences: {
-        ...prefs,
-        // Reads the store at once but answers late, as a slow store would.
-        get: async (key) => {
-          const value = await prefs.get(key);
-          await vi.waitUntil(() => released, { interval: 5 });
-          return value;
-        },
-        set: (key, value) => prefs.set(key, value),
+    const watched = watchAnswers({
+      ...prefs,
+      // Reads the store at once but answers late, as a slow store would.
+      get: async (key: string) => {
+        const value = await prefs.get(key);
+        await late;
+        return value;
       },
+      set: (key: string, value: string) => prefs.set(key, value),
     });
+    setPlatform({ preferences: watched.adapter });
     open();
     fireEvent.click(galleryToggle());
     release();
-    await settle();
+    await watched.answered();
     expect(galleryToggle()).toHaveAttribute('aria-checked', 'true');
     expect(await prefs.get('saveToGallery')).toBe('true');
   });
@@ -88,7 +93,7 @@ describe('settings page', () => {
     const bridge = fakeBridge(answer);
     open();
     fireEvent.click(screen.getByText('清理缓存'));
-    await settle();
+    await callsAnswered(vi.mocked(bridge.clearCache));
     expect(bridge.clearCache).toHaveBeenCalledWith();
     expect(GetUtil.currentMessage()).toBe(shown);
     expect(appNavigator.top?.element.type).toBe(SettingPage);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
@@ -11,7 +10,7 @@ import { appNavigator } from '@/core/navigation';
 import { LoginController } from '@/core/session';
 import { platform, setPlatform } from '@/platform/registry';
 import { fakeConnectivity, playPhone } from '@/test/fakes';
-import { mountPage, received } from '@/test/pages';
+import { callsAnswered, mountPage, received, settled } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { SplashScreen } from './SplashScreen';
 
@@ -110,7 +109,7 @@ describe('splash: hand-over', () => {
       net.switchTo('wifi');
     });
     await landedOn(LoginPage);
-    await sleep(50);
+    await settled();
     expect(appNavigator.getEntries()).toHaveLength(1);
     expect(versionRequests().map((r) => r.os)).toEqual(['2', '2', '2']);
     // The splash is gone: its watch ended.
@@ -147,7 +146,8 @@ describe('splash: upgrade dialog', () => {
     expect(screen.queryByText('下次再说')).toBeNull();
     fireEvent.click(screen.getByText('立即更新'));
     await waitFor(() => expect(launcher.open).toHaveBeenCalledWith('https://download.example.cn/sa/2.0.0'));
-    await sleep(50);
+    await callsAnswered(launcher.canOpen, launcher.open);
+    await settled();
     expect(screen.getByText('发现新版本V2.0.0')).toBeInTheDocument();
     expect(appNavigator.top?.element.type).toBe(SplashScreen);
   });

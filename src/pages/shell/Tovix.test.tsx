@@ -12,7 +12,7 @@ import { LoginController, UserInfo, UserUtil } from '@/core/session';
 import { BrowserPush } from '@/platform/push';
 import { platform, setPlatform } from '@/platform/registry';
 import { playPhone } from '@/test/fakes';
-import { mountPage, pause, received, signIn } from '@/test/pages';
+import { mountPage, received, settled, signIn } from '@/test/pages';
 import { LoginPage } from './LoginPage';
 import { Tovix } from './Tovix';
 
@@ -139,9 +139,12 @@ describe('root frame', () => {
   it('stays as it is, sending no login, when the kept login cannot be read', async () => {
     const broken = () => Promise.reject(new Error('store unreadable'));
     setPlatform({ secureStore: { get: broken, set: broken, remove: broken } });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     mount(true);
     expect(await screen.findByTestId('tovix')).toBeInTheDocument();
-    await pause(50);
+    // The failed reading is printed once the frame has given up on the kept login.
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: store unreadable'));
+    await settled();
     expect(received('login')).toEqual([]);
     expect(appNavigator.depth).toBe(1);
   });

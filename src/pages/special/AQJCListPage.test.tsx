@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { Constants } from '@/core/constants';
 import { SaveSpcRecordEvent } from '@/core/events';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { AQJCListPage, pendingNum } from './AQJCListPage';
 
 async function open(who: string) {
@@ -85,7 +85,7 @@ describe('safety-check list: its action', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     fireEvent.click(await screen.findByText('取消'));
-    await act(async () => {});
+    await settled();
     expect(requests()).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));

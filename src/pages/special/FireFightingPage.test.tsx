@@ -9,7 +9,7 @@ import { SaveSpcRecordEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
 import { fixturePhoto, installFixtureCamera } from '@/test/camera';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { installCopyingBridge, installLocation } from '@/pages/inspection/inspectionTest';
 import { checkTimeText, FireFightingPage } from './FireFightingPage';
 
@@ -162,7 +162,7 @@ describe('fire-facility check: what a save posts', () => {
     open(place(3603));
     tap('保存');
     expect(GetUtil.currentMessage()).toBe('请填写检查情况');
-    await act(async () => {});
+    await settled();
     expect(sent()).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -8,8 +8,9 @@ import { Constants } from '@/core/constants';
 import { SaveSignItemEvent, SaveSpcRecordEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
+import { appNavigator } from '@/core/navigation';
 import { setPlatform } from '@/platform/registry';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { parseDateText, SpcAqjcPage } from './SpcAqjcPage';
 
 // jsdom draws nothing: the signature pad is a double that always holds a drawing.
@@ -119,7 +120,7 @@ describe('safety check: the checks before saving', () => {
     save();
     if (message) {
       expect(GetUtil.currentMessage()).toBe(message);
-      await act(async () => {});
+      await settled();
       expect(sent()).toEqual([]);
       // Still on top: the pages beneath are hidden from the accessibility tree.
       expect(screen.getByRole('heading', { name: '安全设施检查' })).toBeInTheDocument();
@@ -263,7 +264,9 @@ describe('safety check: a stored record', () => {
       // Area C has no sign-off text: still editable, but not signable here.
       expect(area(AREA_C)).not.toHaveAttribute('readonly');
       fireEvent.click(signBox(AREA_C));
-      await act(async () => {});
+      await settled();
+      // The signature page would be on the stack from the tap on, before its code has loaded.
+      expect(appNavigator.depth).toBe(2);
       expect(screen.queryByRole('heading', { name: '签名' })).toBeNull();
       save();
       await saved();
@@ -317,7 +320,8 @@ describe('safety check: signed areas', () => {
     expect(area(AREA_C)).toHaveValue('静电释放器正常');
     // A given signature is not replaced; the other areas stay open.
     fireEvent.click(signBox(AREA_C));
-    await act(async () => {});
+    await settled();
+    expect(appNavigator.depth).toBe(2);
     expect(screen.queryByRole('heading', { name: '签名' })).toBeNull();
     expect(area(AREA_B)).not.toHaveAttribute('readonly');
     expect(signBox(AREA_B)).toHaveAttribute('aria-disabled', 'false');

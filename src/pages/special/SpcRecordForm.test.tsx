@@ -10,7 +10,7 @@ import { SaveSpcRecordEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
 import { appNavigator } from '@/core/navigation';
-import { actAs, holdReplies, mountPage } from '@/test/pages';
+import { actAs, holdReplies, mountPage, settled } from '@/test/pages';
 import { ccmhMember, SpcCcmhPage } from './SpcCcmhPage';
 import { jkdyMember, SpcJkdyPage } from './SpcJkdyPage';
 import { rcwxMember, SpcRcwxPage } from './SpcRcwxPage';
@@ -395,7 +395,7 @@ describe('the frame', () => {
       expect(textField(label).value).toBe('矿泉水');
       // The opener's own map holds the text.
       expect(Object.values(record)).toContain('矿泉水');
-      await act(async () => {});
+      await settled();
       expect(events).toHaveLength(0);
     },
   );

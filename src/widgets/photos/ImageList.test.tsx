@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeBridgeAdapter } from '@/platform/nativeBridge';
 import { platform, setPlatform } from '@/platform/registry';
 import { fixturePhoto, installFixtureCamera, reencoded, type FixtureCameraOptions } from '@/test/camera';
-import { mountPage, pause } from '@/test/pages';
+import { mountPage } from '@/test/pages';
 import {
   ImageList,
   NOT_A_PICTURE,
@@ -30,10 +30,14 @@ function fakeBridge({ fail = false } = {}) {
   return bridge;
 }
 
+/** The camera of the list shown last. */
+let shown: ReturnType<typeof installFixtureCamera> | undefined;
+
 function show(props: Partial<ImageListProps> = {}, camera: FixtureCameraOptions = {}) {
   const onAdd = vi.fn<(paths: string[]) => void>();
   const onDelete = vi.fn<(index: number) => void>();
   const fixture = installFixtureCamera(camera);
+  shown = fixture;
   mountPage(
     <ImageList onAdd={onAdd} onDelete={onDelete} editable images={[]} addr="京藏高速北区" {...props} />,
   );
@@ -42,12 +46,14 @@ function show(props: Partial<ImageListProps> = {}, camera: FixtureCameraOptions 
 
 const addCell = () => screen.getByRole('button', { name: '添加照片' });
 
-/** Lets the permission, picker, bridge and file promises run out. */
-
+/**
+ * Taps the add cell and `action` in the source sheet, then waits until the camera has answered
+ * and what the list does with its answer (the copies, the stamp, the hand-over) has run.
+ */
 async function choose(action: '拍照' | '从相册选取' | '取消') {
   fireEvent.click(addCell());
   fireEvent.click(await screen.findByText(action));
-  await pause(20);
+  await shown!.answered();
 }
 
 async function readAll(paths: string[]): Promise<string[]> {
@@ -69,10 +75,10 @@ describe('adding photos', () => {
     'a refused permission shows the toast and opens nothing ($showSrcPicker)',
     async ({ showSrcPicker }) => {
       const bridge = fakeBridge();
-      const { onAdd, calls } = show({ showSrcPicker }, { granted: false });
+      const { onAdd, calls, answered } = show({ showSrcPicker }, { granted: false });
       fireEvent.click(addCell());
       expect(await screen.findByText(PERMISSION_TOAST)).toBeInTheDocument();
-      await pause(20);
+      await answered();
       expect(screen.queryByText('拍照')).toBeNull();
       expect(calls.takePhoto).toEqual([]);
       expect(calls.pickPhotos).toEqual([]);
@@ -159,9 +165,9 @@ describe('adding photos', () => {
     { fromGallery: true, road: 'gallery' },
   ])('without the source sheet goes straight to the $road', async ({ fromGallery }) => {
     fakeBridge();
-    const { onAdd, calls } = show({ showSrcPicker: false, fromGallery });
+    const { onAdd, calls, answered } = show({ showSrcPicker: false, fromGallery });
     fireEvent.click(addCell());
-    await pause(20);
+    await answered();
     expect(screen.queryByText('拍照')).toBeNull();
     expect(calls.takePhoto).toHaveLength(fromGallery ? 0 : 1);
     expect(calls.pickPhotos).toHaveLength(fromGallery ? 1 : 0);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/lib/envelope';
 import { server } from '@mock/node';
@@ -9,7 +8,7 @@ import { PushMsgUtil } from '@/core/notices/PushMsgUtil';
 import { Constants } from '@/core/constants';
 import { AuditDoneEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received } from '@/test/pages';
 import { postedBodies } from '@/test/posted';
 import { AuditBudgetPage } from './AuditBudgetPage';
 
@@ -126,12 +125,24 @@ describe('revenue budget approval', () => {
     mountPage(<div>opener</div>, { over: <div>home</div> });
     act(() => void appNavigator.push(<AuditBudgetPage recordId={8107} id={8007} url={URL_OF_ITEM} />));
     await screen.findByRole('heading', { name: '枫桥服务区经营收入' });
+    const decision = holdReplies('budget/audit');
     type('同意');
     fireEvent.click(button('通过'));
-    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
-    act(() => appNavigator.back());
-    expect(appNavigator.depth).toBe(2);
-    await act(() => sleep(1300));
+    await waitFor(() => expect(decision.waiting).toBe(1));
+    // The close waits on a timer of the page's own: the test moves the clock on instead.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      decision.release();
+      await decision.answered();
+      expect(done).toHaveBeenCalledTimes(1);
+      act(() => appNavigator.back());
+      expect(appNavigator.depth).toBe(2);
+      act(() => {
+        vi.runAllTimers();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(appNavigator.depth).toBe(2);
     expect(screen.getByText('opener')).toBeVisible();
   });

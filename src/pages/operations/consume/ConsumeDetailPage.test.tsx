@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setTimeout as wait } from 'node:timers/promises';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
@@ -9,8 +8,8 @@ import { Constants } from '@/core/constants';
 import { SaveConsumeEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { actAs, mountPage, received } from '@/test/pages';
-import { pickDay, settle } from '../operationsTest';
+import { actAs, mountPage, received, settled, turnWheelTo } from '@/test/pages';
+import { pickDay } from '../operationsTest';
 import { ConsumeDetailPage, validateForm } from './ConsumeDetailPage';
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,10 +24,7 @@ const unit = () => screen.getByText('单位').parentElement!;
 async function wheel(label: string, choice: string) {
   fireEvent.click(row(label));
   const item = await screen.findByText(choice, { selector: '.adm-picker-view-column-item-label' });
-  // antd-mobile's wheel takes a click on a row as a choice, and hands it on a moment later.
-  fireEvent.click(item);
-  await waitFor(() => expect(item.parentElement).toHaveAttribute('data-selected', 'true'));
-  await act(() => wait(10));
+  await turnWheelTo(item);
   fireEvent.click(screen.getByText('确定'));
   await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
 }
@@ -137,7 +133,7 @@ describe('consumption form', () => {
     fireEvent.change(costNum!, { target: { value: '99' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('本月已填写'));
-    await settle();
+    await settled();
     expect(appNavigator.depth).toBe(2);
     expect(screen.getAllByPlaceholderText('未填写')[0]).toHaveValue('99');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -148,7 +144,7 @@ describe('consumption form', () => {
     open({ ...valid, costDate: undefined });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(GetUtil.currentMessage()).toBe('请选择使用月份');
-    await settle();
+    await settled();
     expect(received('consume/save')).toEqual([]);
   });
 

@@ -10,8 +10,8 @@ import { store } from '@mock/store';
 import { Constants } from '@/core/constants';
 import { SaveConsumeEvent, SaveOilPriceEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigation';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
-import { filterTo, pickDay, settle } from '../operationsTest';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
+import { filterTo, pickDay } from '../operationsTest';
 import defaultAvatar from '@/assets/images/avatar2.svg';
 import { ConsumeListPage } from './ConsumeListPage';
 import { EquipmentListPage } from './EquipmentListPage';
@@ -189,8 +189,8 @@ describe('consumption list', () => {
       appNavigator.pop();
       appNavigator.pop();
     });
-    act(() => Constants.eventBus.fire(new SaveConsumeEvent()));
-    await settle();
+    await act(async () => Constants.eventBus.fire(new SaveConsumeEvent()));
+    await settled();
     expect(received('consume/list')).toHaveLength(2);
   });
 
@@ -253,8 +253,8 @@ describe('oil-price list', () => {
     fireEvent.click(screen.getByRole('button', { name: '日期' }));
     await waitFor(() => expect(received('oil/getOilLog')).toHaveLength(2));
     store.oilLogs.push({ ...store.oilLogs[1]!, id: 2, dataDate: '2026-01-05', areaCode: 'SA0202' });
-    await act(async () => slow.release());
-    await settle();
+    slow.release();
+    await slow.answered();
     expect(screen.queryByText('梅林服务区')).toBeNull();
     expect(screen.getByText('云溪服务区')).toBeInTheDocument();
   });
@@ -406,8 +406,8 @@ describe('maintenance list', () => {
     fireEvent.click(screen.getByRole('tab', { name: '其它' }));
     await waitFor(() => expect(received('maintenance/list')).toHaveLength(2));
     expect(await screen.findByText(/储油罐/)).toBeInTheDocument();
-    await act(async () => slow.release());
-    await settle();
+    slow.release();
+    await slow.answered();
     const rowTexts = () => screen.getAllByText(/^资产名称:/).map((e) => e.closest('button')!.textContent);
     expect(rowTexts().filter((t) => t?.includes('资产状态: 已修复'))).toEqual([]);
     expect(received('maintenance/list').map((p) => p.condStatus)).toEqual(['0', '4', '1']);

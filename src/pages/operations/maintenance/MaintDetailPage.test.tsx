@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
@@ -8,7 +8,7 @@ import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import { MaintDetailPage, RESULT_REQUIRED } from './MaintDetailPage';
 
@@ -139,7 +139,7 @@ describe('maintenance handling: saving', () => {
     expect(resultRow()).toHaveTextContent('请选择');
     tap('保存');
     expect(GetUtil.currentMessage()).toBe(RESULT_REQUIRED);
-    await act(async () => {});
+    await settled();
     expect(received('maintenance/completeMaint')).toEqual([]);
   });
 

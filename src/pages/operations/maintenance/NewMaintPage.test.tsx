@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { installScanner } from '@/test/scanner';
 import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import {
@@ -31,8 +31,8 @@ function postedBodies(path: string): string[] {
 async function open() {
   mountPage(<NewMaintPage />, { over: <div>list</div> });
   await waitFor(() => expect(received('maintenance/getHardwareList')).toHaveLength(1));
-  // The tree is in once a type row opens a wheel; its reply lands right after the request.
-  await act(async () => {});
+  // The tree is in once its reply has been answered.
+  await settled();
 }
 
 const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
@@ -108,7 +108,7 @@ describe('new maintenance request: the type tree', () => {
     mountPage(<NewMaintPage />);
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('服务繁忙'));
     fireEvent.click(row('设施类型'));
-    await act(async () => {});
+    await settled();
     expect(document.querySelector('.adm-picker')).toBeNull();
   });
 });
@@ -200,10 +200,11 @@ describe('new maintenance request: the scan', () => {
       message: '扫码结果:{areaCode: SA0101, typeId: E0101, directionId: A}',
     },
   ])('$scanned shows "$message" and asks nothing', async ({ scanned, message }) => {
-    installScanner(scanned);
+    const scanner = installScanner(scanned);
     await open();
     tap('扫码');
-    await act(async () => {});
+    await scanner.answered();
+    await settled();
     expect(GetUtil.currentMessage()).toBe(message);
     expect(received('maintenance/getBarcodeInfo')).toEqual([]);
   });

@@ -6,8 +6,8 @@ import { Constants } from '@/core/constants';
 import { SaveOilPriceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { appNavigator } from '@/core/navigation';
-import { actAs, mountPage, received } from '@/test/pages';
-import { pickDay, settle } from '../operationsTest';
+import { actAs, mountPage, received, settled } from '@/test/pages';
+import { pickDay } from '../operationsTest';
 import { FUELS } from './fuels';
 import { OilLogPage, validateForm } from './OilLogPage';
 
@@ -64,7 +64,7 @@ describe('oil-price form', () => {
     expect(screen.queryByText('生效日期')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(GetUtil.currentMessage()).toBe('请输入正确的0#柴油价格');
-    await settle();
+    await settled();
     expect(received('oil/new')).toEqual([]);
   });
 

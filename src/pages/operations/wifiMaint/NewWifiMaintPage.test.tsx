@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { Constants } from '@/core/constants';
 import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import { actAs, mountPage, received } from '@/test/pages';
+import { actAs, mountPage, received, settled } from '@/test/pages';
 import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import { checkWifiRequest, NewWifiMaintPage } from './NewWifiMaintPage';
 
@@ -45,7 +45,7 @@ describe('new Wi-Fi repair: the checks', () => {
     expect(typeRow()).toHaveAccessibleName('设备类型');
     fireEvent.click(confirm());
     expect(GetUtil.currentMessage()).toBe('请选择报修设备类型');
-    await act(async () => {});
+    await settled();
     expect(received('wifiMaint/init')).toEqual([]);
   });
 });

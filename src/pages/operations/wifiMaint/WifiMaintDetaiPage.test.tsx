@@ -6,7 +6,7 @@ import { SaveMaintenanceEvent } from '@/core/events';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import type { Json } from '@/core/helpers/read';
 import { appNavigator } from '@/core/navigation';
-import { actAs, holdReplies, mountPage, received } from '@/test/pages';
+import { actAs, holdReplies, mountPage, received, settled } from '@/test/pages';
 import { installPhotoPhone, pickOnWheel } from '../operationsTest';
 import { WifiMaintDetaiPage } from './WifiMaintDetaiPage';
 
@@ -73,7 +73,7 @@ describe('Wi-Fi repair detail: the completion', () => {
     open(row(7103));
     save();
     expect(GetUtil.currentMessage()).toBe('请选择维修后状态');
-    await act(async () => {});
+    await settled();
     expect(received('wifiMaint/complete')).toEqual([]);
   });
 

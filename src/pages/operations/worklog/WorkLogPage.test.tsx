@@ -13,8 +13,8 @@ import { appNavigator } from '@/core/navigation';
 import { setPlatform } from '@/platform/registry';
 import { fixturePhoto, installFixtureCamera } from '@/test/camera';
 import { refusedLocation } from '@/test/fakes';
-import { actAs, mountPage, received } from '@/test/pages';
-import { installBridge, installLocation, pickDay, settle } from '../operationsTest';
+import { actAs, mountPage, received, settled } from '@/test/pages';
+import { installBridge, installLocation, pickDay } from '../operationsTest';
 import { parseWorkDay, WorkLogPage } from './WorkLogPage';
 
 let bridge: ReturnType<typeof installBridge>;
@@ -90,11 +90,11 @@ describe('new work log', () => {
   });
 
   it('stamps a camera photo with the address of the position fixed when the page opened', async () => {
-    installLocation('青石服务区北门');
+    const location = installLocation('青石服务区北门');
     installFixtureCamera();
     actAs('yg01');
     open();
-    await settle();
+    await location.answered();
     tap('添加照片');
     fireEvent.click(await screen.findByText('拍照'));
     await screen.findByRole('button', { name: '照片1' });
@@ -185,7 +185,7 @@ describe('existing work log', () => {
     fireEvent.change(text(), { target: { value: '改过的' } });
     tap('保存');
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('保存失败'));
-    await settle();
+    await settled();
     expect(text()).toHaveValue('改过的');
     expect(screen.getByRole('button', { name: '保存' })).toBeEnabled();
     expect(bridge.clearCache).not.toHaveBeenCalled();
