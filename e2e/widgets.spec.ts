@@ -3,6 +3,14 @@ import type { AddedPhoto } from '../mock/harness/photos';
 import { expect, test } from './fixtures';
 import { openTab, received, shownTab, standIn, start, topPage } from './support';
 
+/** Taps the add cell and picks `files` through "从相册选取". */
+async function pickFromAlbum(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  await page.getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选取').click();
+  await (await chooser).setFiles(files);
+}
+
 async function openPhotoForm(page: Page): Promise<void> {
   await page.goto('/mock/harness/index.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
@@ -69,12 +77,7 @@ test.describe('photo form', () => {
     const first = await jpeg(page, 400, 300, '#f0f0f0');
     const second = await jpeg(page, 300, 400, '#f0f0f0');
 
-    await page.getByRole('button', { name: '添加照片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选取').click();
-    await (
-      await chooser
-    ).setFiles([
+    await pickFromAlbum(page, [
       { name: 'a.jpg', mimeType: 'image/jpeg', buffer: first },
       { name: 'b.jpg', mimeType: 'image/jpeg', buffer: second },
     ]);
@@ -102,12 +105,7 @@ test.describe('photo form', () => {
     const source = withExif(await jpeg(page, 400, 300, '#b0c4de'));
     expect(source.includes('Exif\0\0')).toBe(true);
 
-    await page.getByRole('button', { name: '添加照片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选取').click();
-    await (
-      await chooser
-    ).setFiles([
+    await pickFromAlbum(page, [
       { name: 'big.png', mimeType: 'image/png', buffer: png },
       { name: 'gps.jpg', mimeType: 'image/jpeg', buffer: source },
     ]);
