@@ -1,7 +1,6 @@
 import {
   createElement,
   lazy,
-  use,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -116,20 +115,22 @@ let loading: Promise<DestinationTable> | undefined;
  * table names every page's chunk, which the first page does not need, so it may load later.
  */
 export function setDestinations(source: DestinationTable | (() => Promise<DestinationTable>)): void {
-  loading = undefined;
   if (typeof source === 'function') {
     table = undefined;
     loadTable = source;
+    loading = undefined;
   } else {
     table = source;
     loadTable = undefined;
+    loading = Promise.resolve(source);
   }
 }
 
+/** The table, as one promise for as long as it holds: `use` must see the same one each draw. */
 function tableNow(): Promise<DestinationTable> {
-  if (table) return Promise.resolve(table);
+  if (loading) return loading;
   if (!loadTable) return Promise.reject(new Error('no destinations'));
-  return (loading ??= loadTable().then(
+  return (loading = loadTable().then(
     (loaded) => (table = loaded),
     (error: unknown) => {
       // A chunk that failed to load is fetched again at the next page opened by name.
@@ -144,14 +145,12 @@ function fromTable(t: DestinationTable, dest: Destination): ReactElement {
   return build ? build(dest) : t.placeholder();
 }
 
-/** Draws a named page once the table is in; until then it suspends like a lazy page. */
-function Deferred({ dest }: { dest: Destination }) {
-  return fromTable(use(tableNow()), dest);
-}
-
 /** The page a destination names; one not built (or not known) opens the placeholder page. */
 export function buildPage(dest: Destination): ReactElement {
-  return table ? fromTable(table, dest) : createElement(Deferred, { dest });
+  if (table) return fromTable(table, dest);
+  // Named before the table is in: it suspends like a lazy page and draws once it arrives.
+  const Deferred = lazy(() => tableNow().then((t) => ({ default: () => fromTable(t, dest) })));
+  return createElement(Deferred);
 }
 
 /** Fetches a named page's chunk ahead, so it draws at once when it opens; never rejects. */
