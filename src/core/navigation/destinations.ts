@@ -1,6 +1,8 @@
+import { flushSync } from 'react-dom';
 import {
   createElement,
   lazy,
+  useEffect,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -46,6 +48,8 @@ type AnyComponent = ComponentType<any>;
 /** A page component that loads on first draw, and can be fetched ahead with `preload`. */
 export type LazyPage<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
   preload(): Promise<void>;
+  /** True once the chunk is in: the page then draws without suspending. */
+  isLoaded(): boolean;
 };
 
 /** What the root frame hands a tab page. */
@@ -63,9 +67,9 @@ export interface TabEntry {
 
 /**
  * One named export of a module, loaded the first time it is drawn: each subsystem's pages
- * come as their own chunk. The page stack and the tabs wrap pages in Suspense. Once the
- * chunk is in (drawn before, or fetched ahead with `preload`), the page draws at once
- * without suspending, so nothing blank shows between pages.
+ * come as their own chunk. The tabs wrap pages in Suspense; a page opened by name waits for
+ * its chunk without suspending (`buildPage`). Once the chunk is in (drawn before, or fetched
+ * ahead with `preload`), the page draws at once, so nothing blank shows between pages.
  */
 export function lazyPage<M extends Record<K, AnyComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -93,7 +97,7 @@ export function lazyPage<M extends Record<K, AnyComponent>, K extends keyof M & 
         loading = undefined;
       },
     );
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload, isLoaded: () => loaded !== undefined });
 }
 
 type AnyBuilder = (dest: Destination) => ReactElement;
@@ -145,12 +149,54 @@ function fromTable(t: DestinationTable, dest: Destination): ReactElement {
   return build ? build(dest) : t.placeholder();
 }
 
-/** The page a destination names; one not built (or not known) opens the placeholder page. */
+/** A lazy page whose chunk is not in yet; anything else draws at once. */
+function unloaded(element: ReactElement): LazyPage<AnyComponent> | undefined {
+  const type = element.type as Partial<LazyPage<AnyComponent>>;
+  return typeof type.isLoaded === 'function' && !type.isLoaded()
+    ? (type as LazyPage<AnyComponent>)
+    : undefined;
+}
+
+/**
+ * Draws a named page once the table and the page's chunk are in; until then nothing. It waits
+ * in a state of its own rather than suspending: React holds back content that follows a
+ * Suspense fallback for 300 ms, which every first open would pay.
+ */
+function Deferred({ dest }: { dest: Destination }) {
+  const [shown, setShown] = useState<{ element: ReactElement } | { error: unknown }>();
+  useEffect(() => {
+    let live = true;
+    void tableNow()
+      .then(async (t) => {
+        const element = fromTable(t, dest);
+        // A chunk that fails to load is asked for again as the page draws, and fails there.
+        await unloaded(element)?.preload();
+        return { element };
+      })
+      .catch((error: unknown) => ({ error }))
+      .then((next) => {
+        // At once, as a tap's own update is: the page's effects (its first request) start now,
+        // not after the next frame.
+        if (live) flushSync(() => setShown(next));
+      });
+    return () => {
+      live = false;
+    };
+  }, [dest]);
+  if (shown && 'error' in shown) throw shown.error;
+  return shown?.element ?? null;
+}
+
+/**
+ * The page a destination names; one not built (or not known) opens the placeholder page. A
+ * page whose chunk is not in yet is drawn when it is.
+ */
 export function buildPage(dest: Destination): ReactElement {
-  if (table) return fromTable(table, dest);
-  // Named before the table is in: it suspends like a lazy page and draws once it arrives.
-  const Deferred = lazy(() => tableNow().then((t) => ({ default: () => fromTable(t, dest) })));
-  return createElement(Deferred);
+  const element = table ? fromTable(table, dest) : undefined;
+  if (element && !unloaded(element)) return element;
+  // Fetched from here, before the stack draws anything.
+  if (element) void unloaded(element)?.preload();
+  return createElement(Deferred, { dest });
 }
 
 /** Fetches a named page's chunk ahead, so it draws at once when it opens; never rejects. */
