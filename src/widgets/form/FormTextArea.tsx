@@ -1,10 +1,21 @@
 import { TextArea } from 'antd-mobile';
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { fieldStyle, FormDivider, FormLabel } from './FormRow';
 import styles from './FormTextArea.module.css';
 import { useFieldText, useSavedField, type TextController } from './SAForm';
 
 const maxLines = 6;
+
+/**
+ * antd-mobile's growing box measures itself as it is drawn, a layout of the whole page for
+ * every box, and a form of many boxes pays that many layouts as it opens. A box that has held
+ * no text yet is as high as its first lines anyway: it grows from its first text on.
+ */
+function useAutoSize(value: string, minRows: number) {
+  const [grown, setGrown] = useState(value !== '');
+  if (value !== '' && !grown) setGrown(true);
+  return grown ? { minRows, maxRows: maxLines } : undefined;
+}
 
 function TextBox({
   label,
@@ -46,6 +57,7 @@ export function FormTextArea({
   minLines = 3,
 }: FormTextAreaProps) {
   const id = useId();
+  const autoSize = useAutoSize(controller.value, minLines);
   return (
     <TextBox label={<FormLabel htmlFor={id} label={label} required={required} />} showDivider={showDivider}>
       <TextArea
@@ -56,7 +68,7 @@ export function FormTextArea({
         onChange={controller.onChange}
         placeholder={placeholder}
         rows={minLines}
-        autoSize={{ minRows: minLines, maxRows: maxLines }}
+        autoSize={autoSize}
       />
     </TextBox>
   );
@@ -90,6 +102,7 @@ export function StatefulFormTextArea({
   const id = useId();
   const text = useFieldText(controller, initialValue);
   useSavedField(text.value, onSaved);
+  const autoSize = useAutoSize(text.value, 3);
   return (
     <TextBox
       label={<FormLabel htmlFor={id} label={label} required />}
@@ -105,7 +118,7 @@ export function StatefulFormTextArea({
           onChange={text.onChange}
           placeholder={placeholder}
           rows={3}
-          autoSize={{ minRows: 3, maxRows: maxLines }}
+          autoSize={autoSize}
           readOnly={!enabled}
         />
         {suffixWidget}
