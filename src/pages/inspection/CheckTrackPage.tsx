@@ -38,12 +38,13 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
   const body = useRef<HTMLDivElement>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
 
-  const drawPointsData = (points: unknown) => {
+  const drawPointsData = (points: unknown, jump = false) => {
     const positions = trackPositions(points);
     for (const p of positions) console.log(`point: ${p.latitude},${p.longitude}`);
     // Before the map is ready there is no camera to move; the overlays are drawn all the same.
     const first = positions[0];
-    if (first && controller.current) controller.current.moveCamera(cameraAt(first));
+    if (first && controller.current)
+      controller.current.moveCamera(cameraAt(first), jump ? { animate: false } : undefined);
     const overlays = trackOverlays(positions);
     if (overlays.polylines.length > 0) {
       console.log(`addTrackLine pointList length:${positions.length}`);
@@ -58,19 +59,23 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
       if (!mounted.current) return;
       if (reply.ok) {
         const data = record(reply.data);
-        drawPointsData(data.allPoints);
+        // The overlay hid the map until now: it shows the track at once, no pan to it.
+        drawPointsData(data.allPoints, true);
         setStaff(records(data.userList));
       }
       setLoaded(true);
     });
   });
-  useEffect(() => fetchData(), []);
+  // Before the map view's own effect, which makes the map: the request need not wait for it.
+  useLayoutEffect(() => fetchData(), []);
 
   const getApprovalNumber = async (map: MapController) => {
     const content = await map.getMapContentApprovalNumber();
     const satellite = await map.getSatelliteImageApprovalNumber();
     if (!mounted.current) return;
-    setApprovals([content, satellite].filter((t): t is string => typeof t === 'string' && t !== ''));
+    const shown = [content, satellite].filter((t): t is string => typeof t === 'string' && t !== '');
+    // Without numbers nothing changes, and nothing is drawn again.
+    if (shown.length > 0) setApprovals(shown);
     console.log(`地图审图号（普通地图）: ${content ?? ''}`);
     console.log(`地图审图号（卫星地图): ${satellite ?? ''}`);
   };
@@ -80,13 +85,13 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
     void getApprovalNumber(map);
   };
 
-  // The panel may be pulled up to just below the app bar, whatever the screen.
-  useLayoutEffect(() => {
+  // The panel may be pulled up to just below the app bar, whatever the screen. The observer
+  // reads the height once the frame is laid out, rather than laying the page out as it opens:
+  // the panel rests at its lower anchor either way.
+  useEffect(() => {
     const el = body.current;
     if (!el) return;
-    const measure = () => setBodyHeight(el.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => setBodyHeight(el.clientHeight));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

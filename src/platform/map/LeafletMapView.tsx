@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useEffectEvent, useId, useRef } from 'react';
+import { useEffect, useEffectEvent, useId, useLayoutEffect, useRef } from 'react';
 import styles from './MapView.module.css';
 import { mapSettings } from './settings';
 import type { CameraPosition, MapController, MapLatLng, MapMarker, MapPolyline, MapViewProps } from './types';
@@ -57,8 +57,14 @@ function patternId(idBase: string, lines: readonly MapPolyline[], texture: strin
 function controllerOf(map: L.Map, removed: () => boolean): MapController {
   const answer = (value: string) => Promise.resolve(value || undefined);
   return {
-    moveCamera: (camera: CameraPosition) => {
-      if (!removed()) map.setView(latLng(camera.target), camera.zoom);
+    moveCamera: (camera: CameraPosition, options) => {
+      if (!removed()) {
+        map.setView(
+          latLng(camera.target),
+          camera.zoom,
+          options?.animate === false ? { animate: false } : undefined,
+        );
+      }
     },
     getMapContentApprovalNumber: () => answer(mapSettings.contentApprovalNumber()),
     getSatelliteImageApprovalNumber: () => answer(mapSettings.satelliteApprovalNumber()),
@@ -85,6 +91,37 @@ export function LeafletMapView({
   const idBase = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const textures = texturesOf(polylines);
 
+  // The overlays now on the map; each drawing replaces the one before.
+  const drawn = useRef<{ markers?: L.LayerGroup; lines?: L.LayerGroup }>({});
+  const drawMarkers = useEffectEvent((map: L.Map) => {
+    drawn.current.markers?.remove();
+    drawn.current.markers = L.layerGroup(
+      markers.map((m) =>
+        L.marker(latLng(m.position), { icon: pinIcon(m), interactive: false, keyboard: false }),
+      ),
+    ).addTo(map);
+  });
+  const drawLines = useEffectEvent((map: L.Map, renderer: L.SVG) => {
+    drawn.current.lines?.remove();
+    const group = L.layerGroup().addTo(map);
+    drawn.current.lines = group;
+    for (const line of polylines) {
+      const path = L.polyline(line.points.map(latLng), {
+        renderer,
+        weight: line.width,
+        color: line.texture
+          ? `url(#${patternId(idBase, polylines, line.texture)})`
+          : (line.color ?? DEFAULT_LINE_COLOR),
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+      }).addTo(group);
+      const element = path.getElement();
+      element?.setAttribute('data-testid', 'map-line');
+      element?.setAttribute('data-points', JSON.stringify(line.points.map((p) => [p.latitude, p.longitude])));
+    }
+  });
+
   useEffect(() => {
     const element = canvas.current!;
     const camera = initial.current;
@@ -108,8 +145,12 @@ export function LeafletMapView({
       L.control.attribution({ prefix: false }).addAttribution(escapeText(attribution)).addTo(map);
     L.control.scale({ imperial: false }).addTo(map);
     // Lines need the SVG renderer: their texture is an SVG pattern.
-    rendererRef.current = L.svg();
+    const renderer = L.svg();
+    rendererRef.current = renderer;
     mapRef.current = map;
+    // What the view was given before the map was there.
+    drawMarkers(map);
+    drawLines(map, renderer);
     let removed = false;
     // Removing the map ends a running pan, which fires moveend after React let go of the host.
     const record = () => {
@@ -128,43 +169,19 @@ export function LeafletMapView({
       map.off('moveend zoomend', record);
       map.stop();
       map.remove();
+      drawn.current = {};
       mapRef.current = null;
       rendererRef.current = null;
     };
   }, []);
 
-  useEffect(() => {
-    const map = mapRef.current;
-    if (!map) return;
-    const group = L.layerGroup(
-      markers.map((m) =>
-        L.marker(latLng(m.position), { icon: pinIcon(m), interactive: false, keyboard: false }),
-      ),
-    ).addTo(map);
-    return () => void group.remove();
+  // Later overlays are drawn before the frame that shows the data they come with.
+  useLayoutEffect(() => {
+    if (mapRef.current) drawMarkers(mapRef.current);
   }, [markers]);
 
-  useEffect(() => {
-    const map = mapRef.current;
-    const renderer = rendererRef.current;
-    if (!map || !renderer) return;
-    const group = L.layerGroup().addTo(map);
-    for (const line of polylines) {
-      const path = L.polyline(line.points.map(latLng), {
-        renderer,
-        weight: line.width,
-        color: line.texture
-          ? `url(#${patternId(idBase, polylines, line.texture)})`
-          : (line.color ?? DEFAULT_LINE_COLOR),
-        lineCap: 'round',
-        lineJoin: 'round',
-        interactive: false,
-      }).addTo(group);
-      const element = path.getElement();
-      element?.setAttribute('data-testid', 'map-line');
-      element?.setAttribute('data-points', JSON.stringify(line.points.map((p) => [p.latitude, p.longitude])));
-    }
-    return () => void group.remove();
+  useLayoutEffect(() => {
+    if (mapRef.current && rendererRef.current) drawLines(mapRef.current, rendererRef.current);
   }, [polylines, idBase]);
 
   return (

@@ -28,7 +28,8 @@ export interface MapPolyline {
 
 /** What a page may ask of the map once it is ready. */
 export interface MapController {
-  moveCamera(camera: CameraPosition): void;
+  /** Pans there when the target is near, unless `animate` is false: then it jumps there. */
+  moveCamera(camera: CameraPosition, options?: { animate?: boolean }): void;
   /** The map provider's approval number of its map content, when it has one. */
   getMapContentApprovalNumber(): Promise<string | undefined>;
   /** The map provider's approval number of its satellite images, when it has one. */
