@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { clientChunks } from './build/chunks.ts';
 import { compileHintPlugin } from './build/compileHint.ts';
 import { pdfAssetsPlugin } from './build/pdfAssets.ts';
 import { contentSecurityPolicy, originOf, readSettings } from './build/settings.ts';
@@ -56,10 +57,11 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // Demo builds also carry the harness page the browser flows drive platform pieces through.
-      rolldownOptions: demo
-        ? { input: { main: 'index.html', harness: 'mock/harness/index.html' } }
-        : undefined,
+      rolldownOptions: {
+        // Demo builds also carry the harness page the browser flows drive platform pieces through.
+        input: demo ? { main: 'index.html', harness: 'mock/harness/index.html' } : undefined,
+        output: { codeSplitting: clientChunks() },
+      },
     },
     test: {
       environment: 'jsdom',
