@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { Reply } from './request';
 
 /** True while the component is mounted; a page's components unmount when it closes. */
@@ -11,6 +12,15 @@ export function useMounted(): RefObject<boolean> {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * Sets the state a reply brings and draws it at once, in the task the reply arrived in. Left to
+ * React, an update from outside an event waits for a task of its own, and the frame that comes
+ * in between shows the page without its data.
+ */
+export function drawReply(update: () => void): void {
+  flushSync(update);
 }
 
 export interface LatestLoadOptions {

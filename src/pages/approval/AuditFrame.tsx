@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Constants } from '@/core/constants';
 import { AuditDoneEvent } from '@/core/events';
-import { useLatestLoad, useSubmit } from '@/core/http/hooks';
+import { drawReply, useLatestLoad, useSubmit } from '@/core/http/hooks';
 import type { Reply } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
 import { FormPage } from '@/widgets/FormPage';
@@ -50,10 +50,12 @@ export function useAuditLoad<T>(
           console.log(`unreadable reply: ${String(error)}`);
         }
       }
-      setState(
-        value === undefined
-          ? { loaded: true, error: true, value: undefined }
-          : { loaded: true, error: false, value },
+      drawReply(() =>
+        setState(
+          value === undefined
+            ? { loaded: true, error: true, value: undefined }
+            : { loaded: true, error: false, value },
+        ),
       );
     });
 

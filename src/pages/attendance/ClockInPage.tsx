@@ -8,7 +8,7 @@ import placeMark from '@/assets/images/loc_grey.svg';
 import { CommonUtils } from '@/core/files';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
 import { intText, record, records, textOr, type Json } from '@/core/helpers/read';
-import { useMounted, useSubmit } from '@/core/http/hooks';
+import { drawReply, useMounted, useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { LocationManager } from '@/core/location';
 import { UserInfo, useSession } from '@/core/session';
@@ -81,9 +81,11 @@ export function ClockInPage() {
     void request.get('clock/getClockConfiguration', { userId: UserInfo.currentUser.userId }).then((reply) => {
       if (!mounted.current || !reply.ok) return;
       const data = record(reply.data);
-      setRecords(records(data.todayClockList));
       const configuration = data.userConfiguration;
-      setConfig(configuration && typeof configuration === 'object' ? record(configuration) : undefined);
+      drawReply(() => {
+        setRecords(records(data.todayClockList));
+        setConfig(configuration && typeof configuration === 'object' ? record(configuration) : undefined);
+      });
     });
   });
 

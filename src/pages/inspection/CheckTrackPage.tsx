@@ -2,7 +2,7 @@ import { FloatingPanel } from 'antd-mobile';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import trackTip from '@/assets/images/track-tip.svg';
 import { list, record, records, textOr, type Json } from '@/core/helpers/read';
-import { useMounted } from '@/core/http/hooks';
+import { drawReply, useMounted } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { LocationManager, mapPosition, type MapPosition } from '@/core/location';
 import { MapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/map';
@@ -57,13 +57,15 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
   const fetchData = useEffectEvent(() => {
     void request.get('duty/getSaDuty', { areaCode }).then((reply) => {
       if (!mounted.current) return;
-      if (reply.ok) {
-        const data = record(reply.data);
-        // The overlay hid the map until now: it shows the track at once, no pan to it.
-        drawPointsData(data.allPoints, true);
-        setStaff(records(data.userList));
-      }
-      setLoaded(true);
+      drawReply(() => {
+        if (reply.ok) {
+          const data = record(reply.data);
+          // The overlay hid the map until now: it shows the track at once, no pan to it.
+          drawPointsData(data.allPoints, true);
+          setStaff(records(data.userList));
+        }
+        setLoaded(true);
+      });
     });
   });
   // Before the map view's own effect, which makes the map: the request need not wait for it.
