@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { drawReply } from '@/core/http/hooks';
 import { PageInfo } from '@/core/session/PageInfo';
 import { PullDownView } from './PullDownView';
 import { DefaultTip, LoadingWidget, RefreshFooter, type RefreshFooterState } from './states';
@@ -113,9 +114,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await request(1, gen);
       if (!reply) return true;
-      apply(1, reply);
-      setItemsState(reply.list);
-      setReloadFailed(false);
+      drawReply(() => {
+        apply(1, reply);
+        setItemsState(reply.list);
+        setReloadFailed(false);
+        if (mounted.current && gen === generation.current) setLoaded(true);
+      });
       return true;
     } catch {
       setReloadFailed(true);
