@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { grouper, startGrouper } from './chunks';
+import { grouper, startGrouper, withoutBarrels } from './chunks';
 
 // A small module graph: each module with what it imports statically, and what imports it lazily.
-const graph: Record<string, { imports?: string[]; lazyFrom?: string[] }> = {
+type Node = { imports?: string[]; lazyFrom?: string[]; code?: string; exports?: string[] };
+const graph: Record<string, Node> = {
   'src/app/destinations.tsx': {},
   'src/pages/shell/destinations.tsx': {},
   'src/pages/shell/Tovix.tsx': {
@@ -60,6 +61,8 @@ const lookupOf = (modules: typeof graph) => (id: string) => {
       .map(([m]) => `/w/${m}`),
     importedIds: (node.imports ?? []).map((m) => `/w/${m}`),
     dynamicImporters: (node.lazyFrom ?? []).map((m) => `/w/${m}`),
+    code: node.code,
+    exports: node.exports,
   };
 };
 const demo = lookupOf(graph);
@@ -68,7 +71,70 @@ const production = lookupOf(
   Object.fromEntries(Object.entries(graph).filter(([m]) => !m.startsWith('mock/'))),
 );
 
+// A library's index, in the three forms libraries write one, and who takes what from it.
+const ui = 'node_modules/antd-mobile/es';
+const barrels: Record<string, Node> = {
+  'src/pages/shell/Tovix.tsx': {
+    imports: [`${ui}/index.js`],
+    code: 'import { Popup as Sheet, Toast } from "antd-mobile";\nimport { useThrottle } from "ahooks";',
+    lazyFrom: ['src/pages/shell/destinations.tsx'],
+  },
+  'src/pages/attendance/ClockMainPage.tsx': {
+    imports: [`${ui}/index.js`, 'node_modules/ahooks/es/index.js'],
+    code: 'import { Picker } from "antd-mobile";\nimport { useDebounce } from "ahooks";',
+    lazyFrom: ['src/pages/attendance/destinations.tsx'],
+  },
+  'src/pages/home/MenuPage.tsx': {
+    imports: ['node_modules/date-lib/index.js'],
+    code: 'import * as dates from "date-lib";',
+    lazyFrom: ['src/pages/home/destinations.tsx'],
+  },
+  [`${ui}/index.js`]: {
+    imports: [
+      `${ui}/global/index.js`,
+      `${ui}/components/popup/index.js`,
+      `${ui}/components/picker/index.js`,
+      `${ui}/Toast.js`,
+    ],
+    code: `// generated
+import './global';
+export { default as Popup } from './components/popup';
+export { default as Picker } from './components/picker';
+export * from './Toast.js';`,
+  },
+  [`${ui}/global/index.js`]: {},
+  [`${ui}/components/popup/index.js`]: { imports: ['node_modules/react-is/index.js'] },
+  [`${ui}/components/picker/index.js`]: {},
+  [`${ui}/Toast.js`]: { exports: ['Toast', 'default'] },
+  'node_modules/react-is/index.js': {},
+  'node_modules/ahooks/es/index.js': {
+    imports: ['node_modules/ahooks/es/useThrottle/index.js', 'node_modules/ahooks/es/useDebounce.js'],
+    code: "import useThrottle from './useThrottle';\nimport { useDebounce as debounced } from './useDebounce.js';\nexport { useThrottle, debounced as useDebounce };",
+  },
+  'node_modules/ahooks/es/useThrottle/index.js': {},
+  'node_modules/ahooks/es/useDebounce.js': {},
+  'node_modules/date-lib/index.js': {
+    imports: ['node_modules/date-lib/format.js', 'node_modules/date-lib/parse.js'],
+    code: "export { format } from './format.js';\nexport { parse } from './parse.js';",
+  },
+  'node_modules/date-lib/format.js': {},
+  'node_modules/date-lib/parse.js': {},
+};
+barrels['src/pages/shell/Tovix.tsx']!.imports!.push('node_modules/ahooks/es/index.js');
+
 describe('chunk groups', () => {
+  it.each([
+    ['a component the frame names', `${ui}/components/popup/index.js`, 'frame'],
+    ['what that component draws with', 'node_modules/react-is/index.js', 'frame'],
+    ['a name passed on from a module of all the names', `${ui}/Toast.js`, 'frame'],
+    ['a component only a page names, not the frame beside it', `${ui}/components/picker/index.js`, 'ui'],
+    ['a hook imported and exported again', 'node_modules/ahooks/es/useThrottle/index.js', 'frame'],
+    ['another, under a name of its own', 'node_modules/ahooks/es/useDebounce.js', 'ui'],
+    ['all of an index taken whole, by a tab', 'node_modules/date-lib/parse.js', 'tabs'],
+  ])('through a library index, %s: %s goes to %s', (_, id, group) => {
+    expect(grouper(withoutBarrels(lookupOf(barrels)))(`/w/${id}`)).toBe(group);
+  });
+
   it.each([
     ['the page table', 'src/app/destinations.tsx', null],
     ['the frame and what it draws with', 'src/pages/shell/Tovix.tsx', 'frame'],

@@ -2,7 +2,10 @@
 import type { Rolldown } from 'vite';
 
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>;
-type ModuleInfo = Pick<Rolldown.ModuleInfo, 'importers' | 'dynamicImporters' | 'importedIds'>;
+type ModuleInfo = Pick<Rolldown.ModuleInfo, 'importers' | 'dynamicImporters' | 'importedIds'> & {
+  code?: string | null;
+  exports?: string[];
+};
 type Lookup = (id: string) => ModuleInfo | null;
 
 /** The frame after the login and its first tab: what the home tiles wait for. */
@@ -52,6 +55,134 @@ function linked(
     }
     known.set(id, found);
     return found;
+  };
+}
+
+const COMMENTS = /\/\/[^\n]*|\/\*[\s\S]*?\*\//g;
+const FROM = String.raw`\s*from\s*["']([^"']+)["']`;
+/** The statements an index is made of, each as one alternative, matched one after another. */
+const INDEX_STATEMENT = new RegExp(
+  [
+    String.raw`import\s*["'](?<effect>[^"']+)["']`,
+    String.raw`import\s+(?<default>[\w$]+)` + FROM.replace('(', '(?<defaultFrom>'),
+    String.raw`import\s*\{(?<named>[^}]*)\}` + FROM.replace('(', '(?<namedFrom>'),
+    String.raw`export\s*\{(?<passed>[^}]*)\}` + FROM.replace('(', '(?<passedFrom>'),
+    String.raw`export\s*\*` + FROM.replace('(', '(?<starFrom>'),
+    String.raw`export\s*\{(?<local>[^}]*)\}`,
+  ]
+    .map((s) => String.raw`\s*(?:${s})\s*;?`)
+    .join('|'),
+  'y',
+);
+
+/** The names a list of `a, b as c` binds: as the module it names calls them, or as they are bound here. */
+function importedNames(list: string, side: 'exported' | 'local'): string[] {
+  return list
+    .split(',')
+    .map((n) => n.trim().split(/\s+as\s+/))
+    .filter((n) => n[0])
+    .map((n) => (side === 'exported' ? n[n.length - 1]! : n[0]!));
+}
+
+/** `a, b as c` as pairs of the name here and the name there. */
+function namePairs(list: string): [string, string][] {
+  return importedNames(list, 'local').map((from, i) => [from, importedNames(list, 'exported')[i]!]);
+}
+
+/**
+ * A library's index that only passes its modules on (`export { default as Badge } from
+ * './badge'`, `export * from './add.js'`, or imports exported again): its members by name, or
+ * undefined for any other module.
+ */
+function barrelMembers(id: string, lookup: Lookup): Map<string, string> | undefined {
+  const info = lookup(id);
+  const code = info?.code?.replace(COMMENTS, '');
+  if (!info || SOURCE.test(id) || !code) return undefined;
+  const dir = id.slice(0, id.lastIndexOf('/'));
+  const resolve = (spec: string) => {
+    const base = `${dir}/${spec.replace(/^\.\//, '')}`.replace(/\.js$/, '');
+    return info.importedIds.find((m) => m === `${base}.js` || m.startsWith(`${base}/`));
+  };
+  const members = new Map<string, string>();
+  const bound = new Map<string, string>();
+  const exportedHere: string[] = [];
+  INDEX_STATEMENT.lastIndex = 0;
+  while (INDEX_STATEMENT.lastIndex < code.trimEnd().length) {
+    const at = INDEX_STATEMENT.lastIndex;
+    const g = INDEX_STATEMENT.exec(code)?.groups;
+    if (!g || INDEX_STATEMENT.lastIndex === at) return undefined;
+    const from = g.defaultFrom ?? g.namedFrom ?? g.passedFrom ?? g.starFrom;
+    const target = from === undefined ? undefined : resolve(from);
+    if (from !== undefined && !target) return undefined;
+    if (g.default) bound.set(g.default, target!);
+    if (g.named) for (const [, local] of namePairs(g.named)) bound.set(local, target!);
+    if (g.passed) for (const name of importedNames(g.passed, 'exported')) members.set(name, target!);
+    if (g.starFrom) {
+      for (const name of lookup(target!)?.exports ?? []) if (name !== 'default') members.set(name, target!);
+    }
+    if (g.local) exportedHere.push(g.local);
+  }
+  for (const list of exportedHere) {
+    for (const [local, name] of namePairs(list)) {
+      const target = bound.get(local);
+      if (!target) return undefined;
+      members.set(name, target);
+    }
+  }
+  return members.size > 0 ? members : undefined;
+}
+
+/**
+ * The module graph with a library's index taken out: a module importing `{ Badge }` from it
+ * imports the badge's module itself. Through the index, every module that uses one component
+ * would seem to draw with all of them.
+ */
+export function withoutBarrels(lookup: Lookup): Lookup {
+  const barrels = new Map<string, Map<string, string> | undefined>();
+  const barrel = (id: string) => {
+    if (!barrels.has(id)) {
+      barrels.set(id, barrelMembers(id, lookup));
+    }
+    return barrels.get(id);
+  };
+  /** What `importer` takes from `index`: the members it names, or all when it names none. */
+  const taken = (importer: string, index: string, members: Map<string, string>): string[] => {
+    const code = lookup(importer)?.code ?? '';
+    const names: string[] = [];
+    for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+      if (index.includes(`/node_modules/${m[2]}/`)) names.push(...importedNames(m[1]!, 'local'));
+    }
+    const named = names.map((n) => members.get(n));
+    // Named nothing it holds, or a name it does not know: all of it, as the bundler may need.
+    if (named.length === 0 || named.includes(undefined)) return [...members.values()];
+    return named as string[];
+  };
+  const known = new Map<string, ModuleInfo | null>();
+  return (id) => {
+    if (known.has(id)) return known.get(id)!;
+    const info = lookup(id);
+    let result: ModuleInfo | null = info;
+    if (info && !barrel(id)) {
+      const importedIds = info.importedIds.flatMap((m) => {
+        const members = barrel(m);
+        return members ? taken(id, m, members) : [m];
+      });
+      const importers = info.importers.flatMap((m) => {
+        const members = barrel(m);
+        if (!members) return [m];
+        return (lookup(m)?.importers ?? []).filter((i) => taken(i, m, members).includes(id));
+      });
+      // Spread would read every getter of the bundler's module record, some of which throw.
+      result = {
+        importedIds: [...new Set(importedIds)],
+        importers: [...new Set(importers)],
+        dynamicImporters: info.dynamicImporters,
+        code: info.code,
+        exports: info.exports,
+      };
+    }
+    known.set(id, result);
+    return result;
   };
 }
 
@@ -126,7 +257,14 @@ export function grouper(lookup: Lookup): (id: string) => string | null {
     const info = lookup(id);
     // Loaded on its own when first used (a dialog, a search), not with a page.
     if (info?.dynamicImporters.some((m) => !TABLE.test(m))) return null;
-    if (library(id)) return ui(id) ? 'ui' : shared(id) ? 'shared' : null;
+    // A library piece goes with the first of the client's pieces that needs it, so the frame
+    // brings only what it draws with.
+    if (library(id)) {
+      if (!shared(id)) return null;
+      if (frame(id)) return 'frame';
+      if (tabs(id)) return 'tabs';
+      return ui(id) ? 'ui' : 'shared';
+    }
     // An adapter comes when it is first used; a file of its plain values goes with its users.
     if (PLATFORM.test(id)) return info?.importedIds.length === 0 ? withImporters(id) : null;
     if (frame(id)) return 'frame';
@@ -149,7 +287,7 @@ export function clientChunks(): CodeSplitting {
     const known = passes.get(ctx);
     if (known) return known;
     const lookup: Lookup = (m) => ctx.getModuleInfo(m);
-    const made = { start: startGrouper(lookup), group: grouper(lookup) };
+    const made = { start: startGrouper(lookup), group: grouper(withoutBarrels(lookup)) };
     passes.set(ctx, made);
     return made;
   };
