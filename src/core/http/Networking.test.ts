@@ -165,6 +165,26 @@ describe('request layer: time-outs', () => {
   );
 });
 
+describe('request layer: when it leaves', () => {
+  it.each(['getRequest', 'postRequest'] as const)(
+    '%s goes out in the caller’s task, before what the caller does next',
+    (method) => {
+      const sent: string[] = [];
+      setPlatform({
+        http: {
+          cookieHeader: false,
+          transport: () => (request) => {
+            sent.push(request.method);
+            return new Promise(() => {});
+          },
+        },
+      });
+      Networking[method]('probe', undefined, undefined, { params: { a: 1 } });
+      expect(sent).toEqual([method === 'getRequest' ? 'GET' : 'POST']);
+    },
+  );
+});
+
 describe('request layer: what is sent', () => {
   function capture() {
     const seen: { url?: URL; body?: string; form?: FormData; cookie?: string } = {};

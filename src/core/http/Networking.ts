@@ -63,11 +63,11 @@ export const Networking = {
 
   getRequest(path: string, failure: Failure, success: Success, options: { params?: Params } = {}): void {
     const query = encodeParams(options.params);
-    void send(failure, success, async () => ({ method: 'GET', path: query ? `${path}?${query}` : path }));
+    void send(failure, success, () => ({ method: 'GET', path: query ? `${path}?${query}` : path }));
   },
 
   postRequest(path: string, failure: Failure, success: Success, options: { params?: Params } = {}): void {
-    void send(failure, success, async () => ({
+    void send(failure, success, () => ({
       method: 'POST',
       path,
       body: encodeParams(options.params),
@@ -152,10 +152,20 @@ function envelopeOf(body: unknown): { retCode?: unknown; retMsg?: unknown; data?
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as object) : undefined;
 }
 
-async function send(failure: Failure, success: Success, build: () => Promise<Outgoing>): Promise<void> {
+/**
+ * `build` gives the request at once, or as a promise when it must read files first: one given
+ * at once leaves in the caller's task, not after what the caller does next (a page opened in
+ * the same task, a map made).
+ */
+async function send(
+  failure: Failure,
+  success: Success,
+  build: () => Outgoing | Promise<Outgoing>,
+): Promise<void> {
   let body: string;
   try {
-    body = await transmit(await build());
+    const outgoing = build();
+    body = await transmit(outgoing instanceof Promise ? await outgoing : outgoing);
   } catch (error) {
     // A failure before the request left (a local file that cannot be read) is printed too.
     if (!(error instanceof HttpFailure)) console.log(String(error));
