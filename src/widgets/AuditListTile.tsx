@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
+import { preloadOnPress, useNavigator, type Destination } from '@/core/navigation';
 import { TimeUtils } from '@/core/helpers/TimeUtils';
 import { integer, textOr, type Json } from '@/core/helpers/read';
 import check1 from '@/assets/images/check1.svg';
@@ -64,15 +65,17 @@ function timeText(millis: unknown): string {
 export interface AuditListTileProps {
   data: Json;
   onTap: () => void;
+  /** The finger landed: the page the tap opens can be fetched now. */
+  onPress?: () => void;
 }
 
 /** One work item, as the to-do list and the approval history show it. */
-export const AuditListTile = memo(function AuditListTile({ data, onTap }: AuditListTileProps) {
+export const AuditListTile = memo(function AuditListTile({ data, onTap, onPress }: AuditListTileProps) {
   const dealt = integer(data.dealStatus) === 2;
   const rejected = integer(data.dealResult) === 2;
   const [orgLabel, orgName] = orgNameForData(data);
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
+    <button type="button" className={styles.card} onClick={onTap} onPointerDown={onPress}>
       <img className={styles.icon} src={imageForType(data, dealt)} alt="" />
       <span className={styles.lines}>
         <span className={styles.first}>
@@ -92,4 +95,24 @@ export const AuditListTile = memo(function AuditListTile({ data, onTap }: AuditL
       </span>
     </button>
   );
+});
+
+/**
+ * A work item's tile that opens the page `destOf` names for it (none: the tap does nothing).
+ * The page's chunk is fetched as the finger lands.
+ */
+export const AuditListRow = memo(function AuditListRow({
+  item,
+  destOf,
+}: {
+  item: Json;
+  destOf: (item: Json) => Destination | undefined;
+}) {
+  const navigator = useNavigator();
+  const tap = useCallback(() => {
+    const dest = destOf(item);
+    if (dest) void navigator.open(dest);
+  }, [item, destOf, navigator]);
+  const press = useMemo(() => preloadOnPress(() => destOf(item)).onPointerDown, [item, destOf]);
+  return <AuditListTile data={item} onTap={tap} onPress={press} />;
 });

@@ -1,7 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { destinationTable } from '@/app/destinations';
-import { Navigator, NavigatorHost, preloadPage, setDestinations, type DestinationTable } from '.';
+import {
+  lazyPage,
+  Navigator,
+  NavigatorHost,
+  preloadOnPress,
+  preloadPage,
+  setDestinations,
+  type Destination,
+  type DestinationTable,
+} from '.';
 
 /** A table of one page, `ResetPswdPage`, drawn as a plain text. */
 const oneEntry: DestinationTable = {
@@ -53,5 +62,50 @@ describe('pages opened by name before the table is in', () => {
     expect(table.load).toHaveBeenCalledTimes(2);
     table.arrive();
     await expect(again).resolves.toBeUndefined();
+  });
+});
+
+describe('pages whose chunk is not in yet', () => {
+  /** A table whose one page comes as a chunk that arrives only when `arrive` is called. */
+  function lateChunk() {
+    let arrive = () => {};
+    const chunk = vi.fn(
+      () =>
+        new Promise<{ LatePage: () => React.JSX.Element }>((resolve) => {
+          arrive = () => resolve({ LatePage: () => <div>late page</div> });
+        }),
+    );
+    const LatePage = lazyPage(chunk, 'LatePage');
+    const preload = vi.fn(() => LatePage.preload());
+    setDestinations({
+      ...oneEntry,
+      pages: { ResetPswdPage: () => <LatePage /> },
+      preloads: { ResetPswdPage: preload },
+    });
+    onTestFinished(() => setDestinations(destinationTable));
+    return { chunk, preload, arrive: () => arrive() };
+  }
+
+  it('are asked for as they open, and drawn from the one load once it arrives', async () => {
+    const late = lateChunk();
+    const nav = new Navigator(<div>home</div>);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.open({ page: 'ResetPswdPage' }));
+    expect(late.chunk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('late page')).toBeNull();
+    await act(async () => late.arrive());
+    expect(screen.getByText('late page')).toBeInTheDocument();
+    expect(late.chunk).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Destination | undefined, number]>([
+    ['a named page', { page: 'ResetPswdPage' }, 1],
+    ['nothing to open', undefined, 0],
+  ])('a finger landing on what opens %s fetches its chunk %i times', async (_, dest, times) => {
+    const late = lateChunk();
+    render(<button type="button" {...preloadOnPress(() => dest)} />);
+    fireEvent.pointerDown(screen.getByRole('button'));
+    await act(async () => {});
+    expect(late.preload).toHaveBeenCalledTimes(times);
   });
 });

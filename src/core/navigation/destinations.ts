@@ -207,6 +207,20 @@ export function preloadPage(name: PageName): Promise<void> {
   );
 }
 
+/**
+ * Props for a control that opens a named page when tapped: the page's chunk is fetched as the
+ * finger lands, and the tap, a tenth of a second later on a phone, finds it in. `dest` is
+ * asked then; undefined opens nothing.
+ */
+export function preloadOnPress(dest: () => Destination | undefined): { onPointerDown: () => void } {
+  return {
+    onPointerDown: () => {
+      const target = dest();
+      if (target) void preloadPage(target.page);
+    },
+  };
+}
+
 /** The tab's page, or undefined while it is not built: the frame then shows its title alone. */
 export function buildTab(name: TabName, props: TabProps = {}): ReactElement | undefined {
   return table?.tabs[name]?.build(props);

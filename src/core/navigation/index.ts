@@ -10,6 +10,7 @@ export const appNavigator = new Navigator();
 export {
   buildTab,
   lazyPage,
+  preloadOnPress,
   preloadPage,
   preloadTab,
   setDestinations,

@@ -30,7 +30,7 @@ import { openPopup, type PopupHandle } from '@/core/helpers/overlays';
 import { PLACEHOLDER, real, record, shown, text } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
-import { useNavigator, usePage } from '@/core/navigation';
+import { preloadOnPress, useNavigator, usePage, type Destination } from '@/core/navigation';
 import { isServiceAreaAccount, LoginController, useLoginController, UserInfo } from '@/core/session';
 import { SearchBar } from '@/widgets/decorations';
 import { PullDownView } from '@/widgets/PullDownView';
@@ -148,10 +148,17 @@ function GridTileItem(props: {
   prefix: string;
   value: string;
   unit: string;
-  tap: () => void;
+  /** Where the tile leads. */
+  dest: () => Destination;
 }) {
+  const navigator = useNavigator();
   return (
-    <button type="button" className={styles.tile} onClick={props.tap}>
+    <button
+      type="button"
+      className={styles.tile}
+      {...preloadOnPress(props.dest)}
+      onClick={() => void navigator.open(props.dest())}
+    >
       {props.icon}
       <span className={styles.item}>{props.item}</span>
       <span className={styles.line}>
@@ -254,27 +261,18 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
     if (answered) reportShown();
   }, [answered]);
 
-  const open = (target: TileTarget) => {
-    if (target === 'parking') {
-      void navigator.open({ page: 'PakingStatPage' });
-      return;
-    }
-    if (target === 'developing') {
-      void navigator.open({ page: 'DevelopingPage' });
-      return;
-    }
+  const destinationOf = (target: TileTarget): Destination => {
+    if (target === 'parking') return { page: 'PakingStatPage' };
+    if (target === 'developing') return { page: 'DevelopingPage' };
     const user = UserInfo.currentUser;
-    if (isServiceAreaAccount(user)) {
-      const area = user.orgInfo[0]?.areas?.[0];
-      void navigator.open({
-        page: 'CheckTrackPage',
-        areaCode: user.areaCode,
-        latitude: real(area?.latitude),
-        longitude: real(area?.longitude),
-      });
-    } else {
-      void navigator.open({ page: 'SaListPage', dest: 'DestCheckTrack' });
-    }
+    if (!isServiceAreaAccount(user)) return { page: 'SaListPage', dest: 'DestCheckTrack' };
+    const area = user.orgInfo[0]?.areas?.[0];
+    return {
+      page: 'CheckTrackPage',
+      areaCode: user.areaCode,
+      latitude: real(area?.latitude),
+      longitude: real(area?.longitude),
+    };
   };
 
   return (
@@ -332,7 +330,7 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
                 prefix={tile.stat ? '共' : '查看更多信息'}
                 value={tile.stat ? stats.values[tile.stat] : ''}
                 unit={tile.stat === 'parking' ? stats.parkingUnit : tile.unit}
-                tap={() => open(tile.target)}
+                dest={() => destinationOf(tile.target)}
               />
             ))}
           </div>

@@ -27,7 +27,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
-import { useNavigator } from '@/core/navigation';
+import { preloadOnPress, useNavigator } from '@/core/navigation';
 import { isServiceAreaAccount, UserInfo } from '@/core/session';
 import type { Destination } from '@/core/navigation';
 import { AppBar } from '@/widgets/AppBar';
@@ -156,6 +156,7 @@ function GridTile({ item }: { item: GridMenuItem }) {
     <button
       type="button"
       className={styles.cell}
+      {...preloadOnPress(() => item.target(UserInfo.currentUser))}
       onClick={() => void navigator.open(item.target(UserInfo.currentUser))}
     >
       <span className={styles.icon} style={{ background: item.color }}>

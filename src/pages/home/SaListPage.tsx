@@ -1,6 +1,6 @@
 import { Collapse } from 'antd-mobile';
 import { RightOutline, TeamFill } from 'antd-mobile-icons';
-import { useNavigator } from '@/core/navigation';
+import { preloadOnPress, useNavigator, type Destination } from '@/core/navigation';
 import { real, text, textOr } from '@/core/helpers/read';
 import { mayChooseRoadCompanies, useSession, type OrgArea, type OrgInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
@@ -16,26 +16,32 @@ export function SaListPage({ dest }: { dest: SaDestination }) {
   // Read on every build: the list follows the session as the last login left it.
   const user = useSession();
 
-  const toDest = (area: OrgArea) => {
+  const toDest = (area: OrgArea): Destination => {
     const areaCode = text(area.areaCode);
     switch (dest) {
       case 'DestDuty':
-        return void navigator.open({ page: 'DutyPage', areaCode });
+        return { page: 'DutyPage', areaCode };
       case 'DestCheckTrack':
-        return void navigator.open({
+        return {
           page: 'CheckTrackPage',
           areaCode,
           latitude: real(area.latitude),
           longitude: real(area.longitude),
-        });
+        };
       case 'DestSa':
-        return void navigator.open({ page: 'ServiceAreaPage', areaCode });
+        return { page: 'ServiceAreaPage', areaCode };
     }
   };
 
   const areaRows = (org: OrgInfo | undefined) =>
     (org?.areas ?? []).map((area, i) => (
-      <button key={i} type="button" className={styles.row} onClick={() => toDest(area)}>
+      <button
+        key={i}
+        type="button"
+        className={styles.row}
+        {...preloadOnPress(() => toDest(area))}
+        onClick={() => void navigator.open(toDest(area))}
+      >
         <span className={styles.name}>{textOr(area.areaName)}</span>
         <RightOutline className={styles.arrow} />
       </button>

@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { Destination } from '@/core/navigation';
 import { AuditDoneEvent, LoginEvent, useEvent } from '@/core/events';
 import { integer, records, text, type Json } from '@/core/helpers/read';
 import { useNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { AuditListTile } from '@/widgets/AuditListTile';
+import { AuditListRow } from '@/widgets/AuditListTile';
 import { DefaultTip, LoadingWidget } from '@/widgets/states';
 import { RefreshableView, setBadgeFrom, useTabLoad } from './tabLoad';
 import styles from './TodoListPage.module.css';
@@ -41,11 +41,6 @@ export function pageForTask(item: Json): Destination | undefined {
   }
 }
 
-const Row = memo(function Row({ item, onTap }: { item: Json; onTap: (item: Json) => void }) {
-  const tap = useCallback(() => onTap(item), [item, onTap]);
-  return <AuditListTile data={item} onTap={tap} />;
-});
-
 /** The third tab of every account but the service-area employees: the approvals waiting. */
 export function TodoListPage() {
   const navigator = useNavigator();
@@ -62,14 +57,6 @@ export function TodoListPage() {
   // The list on show stays until the new account's reply.
   useEvent(LoginEvent, () => void load.fetch());
   useEvent(AuditDoneEvent, () => void load.refresh());
-
-  const onTap = useCallback(
-    (item: Json) => {
-      const dest = pageForTask(item);
-      if (dest) void navigator.open(dest);
-    },
-    [navigator],
-  );
 
   const items = records(load.data?.auditList);
   return (
@@ -91,7 +78,9 @@ export function TodoListPage() {
           {items.length === 0 ? (
             <DefaultTip />
           ) : (
-            items.map((item, i) => <Row key={`${String(item.id)}-${i}`} item={item} onTap={onTap} />)
+            items.map((item, i) => (
+              <AuditListRow key={`${String(item.id)}-${i}`} item={item} destOf={pageForTask} />
+            ))
           )}
         </RefreshableView>
       )}

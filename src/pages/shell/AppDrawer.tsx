@@ -7,7 +7,7 @@ import {
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import arrow from '@/assets/images/form_right_arrow.svg';
-import { useNavigator, type Destination } from '@/core/navigation';
+import { preloadOnPress, useNavigator, type Destination } from '@/core/navigation';
 import { isServiceAreaAccount, isServiceAreaEmployee, useSession } from '@/core/session';
 import type { PushAdapter } from '@/platform/push';
 import { UserAvatar } from '@/widgets/photos/StoredImage';
@@ -70,6 +70,7 @@ export function AppDrawer({ push }: { push: PushAdapter }) {
             key={row.text}
             type="button"
             className={styles.row}
+            {...preloadOnPress(() => row.open)}
             onClick={() => {
               row.before?.();
               void navigator.open(row.open);

@@ -1,12 +1,11 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import type { Destination } from '@/core/navigation';
 import { SaveMaintenanceEvent, useEvent } from '@/core/events';
 import { integer, text, type Json } from '@/core/helpers/read';
 import { Networking } from '@/core/http/Networking';
-import { useNavigator } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
-import { AuditListTile } from '@/widgets/AuditListTile';
+import { AuditListRow } from '@/widgets/AuditListTile';
 import { PagedListView, usePagedList } from '@/widgets/PagedList';
 import styles from './AuditHistoryPage.module.css';
 
@@ -33,14 +32,8 @@ export function pageForItem(item: Json): Destination | undefined {
   }
 }
 
-const Row = memo(function Row({ item, onTap }: { item: Json; onTap: (item: Json) => void }) {
-  const tap = useCallback(() => onTap(item), [item, onTap]);
-  return <AuditListTile data={item} onTap={tap} />;
-});
-
 /** "已办": the work items the user has dealt with, page by page. */
 export function AuditHistoryPage() {
-  const navigator = useNavigator();
   const list = usePagedList<Json>({
     fetch: ({ pageNum, pageSize }, reply) =>
       Networking.getRequest('work/list', reply.failure, reply.success, {
@@ -50,16 +43,11 @@ export function AuditHistoryPage() {
   // A maintenance request saved elsewhere changes what the history holds.
   useEvent(SaveMaintenanceEvent, () => void list.refresh());
 
-  const onTap = useCallback(
-    (item: Json) => {
-      const dest = pageForItem(item);
-      if (dest) void navigator.open(dest);
-    },
-    [navigator],
-  );
   const renderItem = useCallback(
-    (item: Json, i: number) => <Row key={`${String(item.id)}-${i}`} item={item} onTap={onTap} />,
-    [onTap],
+    (item: Json, i: number) => (
+      <AuditListRow key={`${String(item.id)}-${i}`} item={item} destOf={pageForItem} />
+    ),
+    [],
   );
 
   return (
