@@ -141,6 +141,35 @@ const tiles: Tile[] = [
 
 const banners = [banner1, banner2, banner3];
 
+/**
+ * The turning banners. They stand still while another page covers the frame, or another tab of
+ * the frame is shown; only they are drawn again when that changes, not the whole tab, which
+ * would cost every page opened above it.
+ */
+function Banners() {
+  const page = usePage();
+  const navigator = useNavigator();
+  const onTop = useSyncExternalStore(navigator.subscribe, () => page.isTop());
+  const tabShown = useLoginController((s) => s.tabIndex === 0);
+  return (
+    <Swiper
+      className={styles.banners}
+      autoplay={onTop && tabShown}
+      autoplayInterval={4000}
+      loop
+      slideSize={80}
+      trackOffset={10}
+      indicator={false}
+    >
+      {banners.map((src, i) => (
+        <Swiper.Item key={i}>
+          <img className={styles.banner} src={src} alt="" draggable={false} />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
 /** One tile of the dashboard: its icon, label and a line of prefix, value and unit; one tap target. */
 function GridTileItem(props: {
   icon: ReactNode;
@@ -207,10 +236,6 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
   // Only the newest fetch may fill the tiles: a slow reply for the previous account is dropped.
   const statLoad = useLatestLoad();
   const promptedLogin = useRef(-1);
-  // The banners stand still while another page covers the frame.
-  const onTop = useSyncExternalStore(navigator.subscribe, () => page.isTop());
-  // Nor do they turn while another tab of the frame is shown.
-  const tabShown = useLoginController((s) => s.tabIndex === 0);
 
   /** Resolves with whether the fetch succeeded, superseded or not; never rejects. */
   const getStatNum = (): Promise<boolean> => {
@@ -301,21 +326,7 @@ export function HomePage({ onShown }: { onShown?: () => void }) {
       </header>
       <div className={styles.body}>
         <PullDownView onRefresh={getStatNum}>
-          <Swiper
-            className={styles.banners}
-            autoplay={onTop && tabShown}
-            autoplayInterval={4000}
-            loop
-            slideSize={80}
-            trackOffset={10}
-            indicator={false}
-          >
-            {banners.map((src, i) => (
-              <Swiper.Item key={i}>
-                <img className={styles.banner} src={src} alt="" draggable={false} />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+          <Banners />
           <h2 className={styles.heading}>实时情况</h2>
           <div className={styles.grid}>
             {tiles.map((tile) => (
