@@ -161,7 +161,7 @@ describe('service-area map: updating the position', () => {
     location.deliver({ errorCode: 0, address: '杭州', latitude: 30.3012, longitude: 120.2034 });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('更新服务区位置成功'));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(marker()).toMatchObject({ latitude: 30.3012, longitude: 120.2034 });
     expect(camera()).toMatchObject({ latitude: 30.2741, longitude: 120.1551 });
     expect(posts()).toHaveLength(1);
@@ -231,7 +231,7 @@ describe('service-area map: updating the position', () => {
     await confirmUpdate();
     location.deliver({ errorCode: 0, latitude: 30.3, longitude: 120.2 });
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('只能更新本服务区的位置'));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(marker()).toMatchObject({ latitude: 30.2741, longitude: 120.1551 });
   });
 });

@@ -250,7 +250,8 @@ describe('issue page: handling', () => {
     fireEvent.change(handlingText(), { target: { value: '已处理' } });
     fireEvent.click(action('保存')!);
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('保存失败'));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The message comes from the request layer, the page's busy state goes after it.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(handlingText()).toHaveValue('已处理');
     expect(action('保存')).toBeEnabled();
   });

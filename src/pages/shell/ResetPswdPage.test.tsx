@@ -115,7 +115,7 @@ describe('password change: the request', () => {
     type('abc12345', 'abc12345');
     submit();
     await waitFor(() => expect(GetUtil.currentMessage()).toBe('只能修改本人的密码'));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByPlaceholderText('8-16位数字和字母组合')).toHaveValue('abc12345');
     expect(screen.getByPlaceholderText('未填写')).toHaveValue('abc12345');
     expect(yg01().password).toBe('123456');
