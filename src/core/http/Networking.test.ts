@@ -185,6 +185,61 @@ describe('request layer: when it leaves', () => {
   );
 });
 
+describe('request layer: replies asked for ahead', () => {
+  // Each case asks with parameters of its own: a reply no page took waits a little for its page.
+  function counted(body: () => Response) {
+    const seen: string[] = [];
+    server.use(
+      http.get(api('probe'), ({ request }) => {
+        seen.push(new URL(request.url).search);
+        return body();
+      }),
+    );
+    return seen;
+  }
+
+  it.each([
+    { name: 'the same path and parameters take the reply', later: { a: 1 }, sent: ['?a=1'] },
+    { name: 'other parameters ask for their own', later: { a: 2 }, sent: ['?a=1', '?a=2'] },
+  ])('$name', async ({ later, sent }) => {
+    const seen = counted(() => Response.json({ retCode: 1, data: 'early' }));
+    Networking.getAhead('probe', { a: 1 });
+    const outcome = await run((f, s) => Networking.getRequest('probe', f, s, { params: later }));
+    expect(outcome).toMatchObject({ success: 'early', calls: 1 });
+    expect(seen).toEqual(sent);
+  });
+
+  it('are taken once: the next request asks again, and one asked twice ahead goes once', async () => {
+    const seen = counted(() => Response.json({ retCode: 1, data: 'x' }));
+    Networking.getAhead('probe', { a: 3 });
+    Networking.getAhead('probe', { a: 3 });
+    await run((f, s) => Networking.getRequest('probe', f, s, { params: { a: 3 } }));
+    await run((f, s) => Networking.getRequest('probe', f, s, { params: { a: 3 } }));
+    expect(seen).toEqual(['?a=3', '?a=3']);
+  });
+
+  it('hand a refusal to the page that takes it, shown once', async () => {
+    counted(() => Response.json({ retCode: 0, retMsg: '区域编码不存在' }));
+    const shown = vi.spyOn(GetUtil, 'showInSnackBar');
+    Networking.getAhead('probe', { a: 4 });
+    const outcome = await run((f, s) => Networking.getRequest('probe', f, s, { params: { a: 4 } }));
+    expect(outcome).toMatchObject({ failure: '区域编码不存在', calls: 1 });
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('are not taken by another login', async () => {
+    const seen = counted(() => Response.json({ retCode: 1, data: 'x' }));
+    const params = { a: 5 };
+    Networking.getAhead('probe', params);
+    await run((f, s) => Networking.getRequest('probe', f, s, { params }));
+    UserInfo.currentUser.token = 'another';
+    Networking.getAhead('probe', params);
+    UserInfo.currentUser.token = 'a third';
+    await run((f, s) => Networking.getRequest('probe', f, s, { params }));
+    expect(seen).toHaveLength(3);
+  });
+});
+
 describe('request layer: what is sent', () => {
   function capture() {
     const seen: { url?: URL; body?: string; form?: FormData; cookie?: string } = {};

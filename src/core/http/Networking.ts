@@ -44,7 +44,47 @@ export function multipartBody(params: Params | undefined, files: Blob[]): FormDa
   return form;
 }
 
+type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
+
+/**
+ * GET replies asked for as their page opens, while its chunk is still on the way; the page's
+ * own first request for the same address takes the reply instead of asking again. Keyed by the
+ * session's token too, so another login never takes one.
+ */
+const ahead = new Map<string, Promise<Outcome>>();
+/** How long a reply asked for ahead waits for its page once it came. */
+const AHEAD_KEPT_MS = 5_000;
+
+function getPath(path: string, params: Params | undefined): string {
+  const query = encodeParams(params);
+  return query ? `${path}?${query}` : path;
+}
+
+const aheadKey = (path: string) => `${UserInfo.currentUser.token ?? ''} ${path}`;
+
 export const Networking = {
+  /**
+   * Sends a GET now for the page that is opening; its own `getRequest` with the same path and
+   * parameters takes the reply. One already asked for and not yet taken is not asked again.
+   */
+  getAhead(path: string, params?: Params): void {
+    const key = aheadKey(getPath(path, params));
+    if (ahead.has(key)) return;
+    const outcome = new Promise<Outcome>((resolve) => {
+      void send(
+        (message) => resolve({ ok: false, message }),
+        (data) => resolve({ ok: true, data }),
+        () => ({ method: 'GET', path: getPath(path, params) }),
+      );
+    });
+    ahead.set(key, outcome);
+    void outcome.then(() =>
+      setTimeout(() => {
+        if (ahead.get(key) === outcome) ahead.delete(key);
+      }, AHEAD_KEPT_MS),
+    );
+  },
+
   /** The message for a transport failure, by its kind; prints a short text of it too. */
   formatError(error: unknown): string {
     const failure = error instanceof HttpFailure ? error : undefined;
@@ -62,8 +102,14 @@ export const Networking = {
   },
 
   getRequest(path: string, failure: Failure, success: Success, options: { params?: Params } = {}): void {
-    const query = encodeParams(options.params);
-    void send(failure, success, () => ({ method: 'GET', path: query ? `${path}?${query}` : path }));
+    const full = getPath(path, options.params);
+    const early = ahead.get(aheadKey(full));
+    if (early) {
+      ahead.delete(aheadKey(full));
+      void early.then((o) => (o.ok ? success?.(o.data) : failure?.(o.message)));
+      return;
+    }
+    void send(failure, success, () => ({ method: 'GET', path: full }));
   },
 
   postRequest(path: string, failure: Failure, success: Success, options: { params?: Params } = {}): void {

@@ -20,6 +20,13 @@ export const request = {
   get(path: string, params?: Params): Promise<Reply> {
     return settle((failure, success) => Networking.getRequest(path, failure, success, { params }));
   },
+  /**
+   * Asks now for the GET reply a page that is opening will ask for first, while its chunk is
+   * on the way: the page's own `get` with the same path and parameters takes it.
+   */
+  ahead(path: string, params?: Params): void {
+    Networking.getAhead(path, params);
+  },
   post(path: string, params?: Params): Promise<Reply> {
     return settle((failure, success) => Networking.postRequest(path, failure, success, { params }));
   },

@@ -76,14 +76,9 @@ describe('pages whose chunk is not in yet', () => {
         }),
     );
     const LatePage = lazyPage(chunk, 'LatePage');
-    const preload = vi.fn(() => LatePage.preload());
-    setDestinations({
-      ...oneEntry,
-      pages: { ResetPswdPage: () => <LatePage /> },
-      preloads: { ResetPswdPage: preload },
-    });
+    setDestinations({ ...oneEntry, pages: { ResetPswdPage: () => <LatePage /> } });
     onTestFinished(() => setDestinations(destinationTable));
-    return { chunk, preload, arrive: () => arrive() };
+    return { chunk, arrive: () => arrive() };
   }
 
   it('are asked for as they open, and drawn from the one load once it arrives', async () => {
@@ -106,6 +101,6 @@ describe('pages whose chunk is not in yet', () => {
     render(<button type="button" {...preloadOnPress(() => dest)} />);
     fireEvent.pointerDown(screen.getByRole('button'));
     await act(async () => {});
-    expect(late.preload).toHaveBeenCalledTimes(times);
+    expect(late.chunk).toHaveBeenCalledTimes(times);
   });
 });

@@ -41,6 +41,12 @@ export type PageBuilders = { [K in PageName]?: (dest: Destination<K>) => ReactEl
 /** How a subsystem fetches a named page's chunk ahead; never rejects. */
 export type PagePreloads = { [K in PageName]?: () => Promise<void> };
 
+/**
+ * The replies a named page asks for first, asked for as it opens (`request.ahead`), so they
+ * come while its chunk does; the page's own requests take them.
+ */
+export type PageRequests = { [K in PageName]?: (dest: Destination<K>) => void };
+
 // React.lazy itself takes any component type; the props are kept through M[K].
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -106,6 +112,8 @@ type AnyBuilder = (dest: Destination) => ReactElement;
 export interface DestinationTable {
   pages: PageBuilders;
   preloads: PagePreloads;
+  /** Absent: no page asks for its replies ahead. */
+  requests?: PageRequests;
   tabs: Partial<Record<TabName, TabEntry>>;
   placeholder: () => ReactElement;
 }
@@ -192,6 +200,9 @@ function Deferred({ dest }: { dest: Destination }) {
  * page whose chunk is not in yet is drawn when it is.
  */
 export function buildPage(dest: Destination): ReactElement {
+  (table?.requests as Partial<Record<PageName, (dest: Destination) => void>> | undefined)?.[dest.page]?.(
+    dest,
+  );
   const element = table ? fromTable(table, dest) : undefined;
   if (element && !unloaded(element)) return element;
   // Fetched from here, before the stack draws anything.
@@ -216,9 +227,23 @@ export function preloadOnPress(dest: () => Destination | undefined): { onPointer
   return {
     onPointerDown: () => {
       const target = dest();
-      if (target) void preloadPage(target.page);
+      if (target) void preloadDestination(target);
     },
   };
+}
+
+/**
+ * Fetches the chunk of the page a destination names, as its builder makes it, so it draws at
+ * once when it opens; never rejects.
+ */
+export function preloadDestination(dest: Destination): Promise<void> {
+  return tableNow().then(
+    (t) => {
+      const preload = (t.preloads as Partial<Record<PageName, () => Promise<void>>>)[dest.page];
+      return preload ? preload() : unloaded(fromTable(t, dest))?.preload();
+    },
+    () => {},
+  );
 }
 
 /** The tab's page, or undefined while it is not built: the frame then shows its title alone. */

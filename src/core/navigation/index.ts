@@ -10,6 +10,7 @@ export const appNavigator = new Navigator();
 export {
   buildTab,
   lazyPage,
+  preloadDestination,
   preloadOnPress,
   preloadPage,
   preloadTab,
@@ -22,6 +23,7 @@ export {
   type PageBuilders,
   type PageName,
   type PagePreloads,
+  type PageRequests,
   type TabEntry,
   type TabName,
   type TabProps,

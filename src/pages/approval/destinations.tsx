@@ -1,5 +1,7 @@
 // Approvals, budgets and contracts: the pages the others open.
-import { lazyPage, type PageBuilders } from '@/core/navigation';
+import { request } from '@/core/http/request';
+import { lazyPage, type PageBuilders, type PageRequests } from '@/core/navigation';
+import { budgetDetailParams } from './budget/budgetQuery';
 
 const load = {
   auditLeave: () => import('./AuditLeavePage'),
@@ -54,4 +56,9 @@ export const approvalPages: PageBuilders = {
   AuditContractPage: (d) => (
     <AuditContractPage recordId={d.recordId} id={d.id} dealOpinion={d.dealOpinion} workType={d.workType} />
   ),
+};
+
+/** What these pages ask for first, asked for as they open (the page's own request takes it). */
+export const approvalRequests: PageRequests = {
+  AuditBudgetPage: (d) => request.ahead('budget/detail', budgetDetailParams(d.recordId, d.url)),
 };

@@ -1,5 +1,7 @@
 // Attendance, duty and leave: the pages the others open.
-import { lazyPage, type PageBuilders } from '@/core/navigation';
+import { request } from '@/core/http/request';
+import { lazyPage, type PageBuilders, type PageRequests } from '@/core/navigation';
+import { UserInfo } from '@/core/session';
 
 const load = {
   duty: () => import('./DutyPage'),
@@ -44,4 +46,11 @@ export const attendancePages: PageBuilders = {
   ShiftsFlowPage: (d) => <ShiftsFlowPage recordId={d.recordId} />,
   StaffSelectionPage: (d) => <StaffSelectionPage day={d.day} />,
   TakeleaveListPage: () => <TakeleaveListPage />,
+};
+
+/** What these pages ask for first, asked for as they open (the page's own request takes it). */
+export const attendanceRequests: PageRequests = {
+  // Clock-in is the first of its two tabs, drawn as the page opens.
+  ClockMainPage: () => request.ahead('clock/getClockConfiguration', { userId: UserInfo.currentUser.userId }),
+  TakeLeavePage: () => request.ahead('leave/leaveTypes'),
 };

@@ -1,6 +1,7 @@
 import { Collapse } from 'antd-mobile';
 import { RightOutline, TeamFill } from 'antd-mobile-icons';
-import { preloadOnPress, useNavigator, type Destination } from '@/core/navigation';
+import { useEffect, useEffectEvent } from 'react';
+import { preloadDestination, preloadOnPress, useNavigator, type Destination } from '@/core/navigation';
 import { real, text, textOr } from '@/core/helpers/read';
 import { mayChooseRoadCompanies, useSession, type OrgArea, type OrgInfo } from '@/core/session';
 import { AppBar } from '@/widgets/AppBar';
@@ -32,6 +33,13 @@ export function SaListPage({ dest }: { dest: SaDestination }) {
         return { page: 'ServiceAreaPage', areaCode };
     }
   };
+
+  // The chooser leads to one kind of page: its chunk comes while the user picks.
+  const ahead = useEffectEvent(() => {
+    const first = user.orgInfo.flatMap((org) => org.areas ?? [])[0];
+    if (first) void preloadDestination(toDest(first));
+  });
+  useEffect(() => ahead(), []);
 
   const areaRows = (org: OrgInfo | undefined) =>
     (org?.areas ?? []).map((area, i) => (

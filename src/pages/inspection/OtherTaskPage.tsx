@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useEffect, useEffectEvent } from 'react';
 import { LoginEvent, SaveSpcRecordEvent, useEvent } from '@/core/events';
 import { integer, records, textOr, type Json } from '@/core/helpers/read';
-import { useNavigator, type Destination, type PageName } from '@/core/navigation';
+import { preloadOnPress, useNavigator, type Destination, type PageName } from '@/core/navigation';
 import { UserInfo } from '@/core/session';
 import { SectionHeader } from '@/widgets/form';
 import { DefaultTip, LoadingWidget } from '@/widgets/states';
@@ -76,7 +76,12 @@ export function otherTaskSections(reply: Json, today: Date = new Date()): OtherS
 function EntryTile({ tile, onTap }: { tile: OtherTile; onTap: (tile: OtherTile) => void }) {
   const src = tile.picture && picture(tile.picture);
   return (
-    <button type="button" className={styles.tile} onClick={() => onTap(tile)}>
+    <button
+      type="button"
+      className={styles.tile}
+      {...preloadOnPress(() => tile.open)}
+      onClick={() => onTap(tile)}
+    >
       <span className={styles.pictureBox}>{src && <img className={styles.picture} src={src} alt="" />}</span>
       <span className={styles.title}>{tile.title}</span>
     </button>

@@ -1,5 +1,12 @@
 // Inspections and issues: the pages the others open, and the third tab.
-import { lazyPage, type PageBuilders, type TabEntry, type TabName } from '@/core/navigation';
+import { request } from '@/core/http/request';
+import {
+  lazyPage,
+  type PageBuilders,
+  type PageRequests,
+  type TabEntry,
+  type TabName,
+} from '@/core/navigation';
 
 const load = {
   taskMain: () => import('./TaskMainPage'),
@@ -91,4 +98,9 @@ declare module '@/core/navigation/destinations' {
 export const inspectionTabs: Partial<Record<TabName, TabEntry>> = {
   TaskMainPage: { build: () => <TaskMainPage />, preload: TaskMainPage.preload },
   TodoListPage: { build: () => <TodoListPage />, preload: TodoListPage.preload },
+};
+
+/** What these pages ask for first, asked for as they open (the page's own request takes it). */
+export const inspectionRequests: PageRequests = {
+  CheckTrackPage: (d) => request.ahead('duty/getSaDuty', { areaCode: d.areaCode }),
 };

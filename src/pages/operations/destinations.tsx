@@ -1,6 +1,8 @@
 // Operations records and maintenance: the pages the others open.
 import { text } from '@/core/helpers/read';
-import { lazyPage, type PageBuilders } from '@/core/navigation';
+import { request } from '@/core/http/request';
+import { lazyPage, type PageBuilders, type PageRequests } from '@/core/navigation';
+import { UserInfo } from '@/core/session';
 
 const load = {
   staffList: () => import('./lists/StaffListPage'),
@@ -90,4 +92,10 @@ export const operationsPages: PageBuilders = {
   EquipmentListPage: (d) => (
     <EquipmentListPage hardwareId={d.hardwareId} areaCode={d.areaCode} companyCode={d.companyCode} />
   ),
+};
+
+/** What these pages ask for first, asked for as they open (the page's own request takes it). */
+export const operationsRequests: PageRequests = {
+  NewMaintPage: () =>
+    request.ahead('maintenance/getHardwareList', { areaCode: UserInfo.currentUser.areaCode }),
 };
