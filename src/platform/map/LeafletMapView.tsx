@@ -71,6 +71,67 @@ function controllerOf(map: L.Map, removed: () => boolean): MapController {
   };
 }
 
+interface MadeMap {
+  map: L.Map;
+  /** The element Leaflet draws into, ours rather than React's, so it can move between views. */
+  element: HTMLDivElement;
+  /** Lines need the SVG renderer: their texture is an SVG pattern. */
+  renderer: L.SVG;
+  /** The settings it was made with: tiles, key and credit. */
+  made: string;
+}
+
+const settingsNow = () =>
+  JSON.stringify([mapSettings.tileUrl(), mapSettings.key(), mapSettings.attribution()]);
+
+/**
+ * The map of a closed view, its overlays taken off: the next view takes it over instead of
+ * making one, which costs Leaflet's whole set-up (panes, tiles, controls, two layouts).
+ */
+let idle: MadeMap | undefined;
+
+function makeMap(parent: HTMLElement, camera: CameraPosition): MadeMap {
+  const element = document.createElement('div');
+  element.className = styles.canvas ?? '';
+  // Read by Leaflet as it starts: given inline, it needs no style pass of the page to find it.
+  element.style.position = 'absolute';
+  parent.appendChild(element);
+  const map = L.map(element, {
+    center: latLng(camera.target),
+    zoom: camera.zoom,
+    minZoom: 3,
+    maxZoom: 19,
+    zoomControl: false,
+    attributionControl: false,
+  });
+  const tileUrl = mapSettings.tileUrl();
+  if (tileUrl) {
+    L.tileLayer(tileUrl.replace('{key}', encodeURIComponent(mapSettings.key())), { maxZoom: 19 }).addTo(map);
+  }
+  const attribution = mapSettings.attribution();
+  // Leaflet's own credit links out of the client's view: only the provider's text, as text.
+  if (attribution)
+    L.control.attribution({ prefix: false }).addAttribution(escapeText(attribution)).addTo(map);
+  L.control.scale({ imperial: false }).addTo(map);
+  return { map, element, renderer: L.svg(), made: settingsNow() };
+}
+
+/** The idle map moved into `parent` and set to `camera`, or a new one. */
+function takeMap(parent: HTMLElement, camera: CameraPosition): MadeMap {
+  const taken = idle;
+  idle = undefined;
+  if (!taken || taken.made !== settingsNow()) {
+    taken?.map.remove();
+    return makeMap(parent, camera);
+  }
+  parent.appendChild(taken.element);
+  taken.map.invalidateSize({ pan: false });
+  // Set afresh, as a new map starts: no pan from where the last view left it. Leaflet takes
+  // `reset` (its own types leave it out).
+  taken.map.setView(latLng(camera.target), camera.zoom, { reset: true } as L.ZoomPanOptions);
+  return taken;
+}
+
 /**
  * The map view over Leaflet. Leaflet has no bearing or tilt: the camera takes its target and
  * zoom. Gestures are Leaflet's own (drag, pinch and double-tap zoom); the scale bar is shown.
@@ -123,29 +184,8 @@ export function LeafletMapView({
   });
 
   useEffect(() => {
-    const element = canvas.current!;
-    const camera = initial.current;
-    const map = L.map(element, {
-      center: latLng(camera.target),
-      zoom: camera.zoom,
-      minZoom: 3,
-      maxZoom: 19,
-      zoomControl: false,
-      attributionControl: false,
-    });
-    const tileUrl = mapSettings.tileUrl();
-    if (tileUrl) {
-      L.tileLayer(tileUrl.replace('{key}', encodeURIComponent(mapSettings.key())), { maxZoom: 19 }).addTo(
-        map,
-      );
-    }
-    const attribution = mapSettings.attribution();
-    // Leaflet's own credit links out of the client's view: only the provider's text, as text.
-    if (attribution)
-      L.control.attribution({ prefix: false }).addAttribution(escapeText(attribution)).addTo(map);
-    L.control.scale({ imperial: false }).addTo(map);
-    // Lines need the SVG renderer: their texture is an SVG pattern.
-    const renderer = L.svg();
+    const made = takeMap(canvas.current!, initial.current);
+    const { map, element, renderer } = made;
     rendererRef.current = renderer;
     mapRef.current = map;
     // What the view was given before the map was there.
@@ -168,7 +208,12 @@ export function LeafletMapView({
       resize.disconnect();
       map.off('moveend zoomend', record);
       map.stop();
-      map.remove();
+      drawn.current.markers?.remove();
+      drawn.current.lines?.remove();
+      element.remove();
+      // One map waits for the next view; any other goes.
+      if (idle) map.remove();
+      else idle = made;
       drawn.current = {};
       mapRef.current = null;
       rendererRef.current = null;

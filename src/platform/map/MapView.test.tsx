@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setPlatform } from '@/platform/registry';
 import { closeMapsMidMove } from '@/test/map';
@@ -31,6 +31,42 @@ describe('map view', () => {
     expect(() =>
       controller!.moveCamera({ target: { latitude: 29.5, longitude: 121.25 }, zoom: 15 }),
     ).not.toThrow();
+  });
+
+  it('hands the map of a closed view to the next, on its own camera and without the old overlays', () => {
+    const lines: MapPolyline[] = [
+      { points: [camera.target, { latitude: 30.28, longitude: 120.16 }], width: 8 },
+    ];
+    const pin: MapMarker[] = [{ position: camera.target, hue: MarkerHue.blue }];
+    let old: MapController | undefined;
+    const first = render(
+      <MapView
+        initialCameraPosition={camera}
+        markers={pin}
+        polylines={lines}
+        onMapCreated={(c) => (old = c)}
+      />,
+    );
+    const leaflet = first.container.querySelector('.leaflet-container');
+    first.unmount();
+    const next = { target: { latitude: 29.5, longitude: 121.25 }, zoom: 15, bearing: 0, tilt: 0 };
+    const [a, b] = [
+      render(<MapView initialCameraPosition={next} />),
+      render(<MapView initialCameraPosition={next} />),
+    ];
+    expect(a.container.querySelector('.leaflet-container')).toBe(leaflet);
+    // Only one map waits: a second view at the same time makes its own.
+    expect(b.container.querySelector('.leaflet-container')).not.toBe(leaflet);
+    expect(within(a.container).getByTestId('map-view').dataset).toMatchObject({
+      latitude: '29.5',
+      longitude: '121.25',
+      zoom: '15',
+    });
+    expect(markerData()).toEqual([]);
+    expect(screen.queryAllByTestId('map-line')).toEqual([]);
+    // The closed view's controller moves nothing any more.
+    old!.moveCamera(camera);
+    expect(within(a.container).getByTestId('map-view').dataset).toMatchObject({ latitude: '29.5' });
   });
 
   it('opens on its first camera and hands a controller that moves it', () => {
