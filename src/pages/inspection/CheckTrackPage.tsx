@@ -40,7 +40,9 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
 
   const drawPointsData = (points: unknown, jump = false) => {
     const positions = trackPositions(points);
-    for (const p of positions) console.log(`point: ${p.latitude},${p.longitude}`);
+    // Every kept point on a line of its own, in one write: a write to the console is not free.
+    if (positions.length > 0)
+      console.log(positions.map((p) => `point: ${p.latitude},${p.longitude}`).join('\n'));
     // Before the map is ready there is no camera to move; the overlays are drawn all the same.
     const first = positions[0];
     if (first && controller.current)
