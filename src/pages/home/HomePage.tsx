@@ -1,4 +1,4 @@
-import { Dialog, Swiper } from 'antd-mobile';
+import { Dialog, Swiper, type SwiperRef } from 'antd-mobile';
 import {
   CheckShieldOutline,
   EnvironmentOutline,
@@ -16,7 +16,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -31,7 +30,7 @@ import { PLACEHOLDER, real, record, shown, text } from '@/core/helpers/read';
 import { useLatestLoad } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { preloadOnPress, useNavigator, usePage, type Destination } from '@/core/navigation';
-import { isServiceAreaAccount, LoginController, useLoginController, UserInfo } from '@/core/session';
+import { isServiceAreaAccount, LoginController, UserInfo } from '@/core/session';
 import { SearchBar } from '@/widgets/decorations';
 import { PullDownView } from '@/widgets/PullDownView';
 import { createSearch } from './search';
@@ -141,32 +140,66 @@ const tiles: Tile[] = [
 
 const banners = [banner1, banner2, banner3];
 
+/** How long each banner stays before the next. */
+const BANNER_MS = 4000;
+
 /**
- * The turning banners. They stand still while another page covers the frame, or another tab of
- * the frame is shown; only they are drawn again when that changes, not the whole tab, which
- * would cost every page opened above it.
+ * The turning banners. They stand still while another page covers the frame, another tab of
+ * the frame is shown, or a finger is on them. A timer of their own asks about the frame as it
+ * fires, so nothing is drawn when a page opens above: redrawing the carousel for that cost
+ * every page its share of the tap.
  */
 function Banners() {
   const page = usePage();
-  const navigator = useNavigator();
-  const onTop = useSyncExternalStore(navigator.subscribe, () => page.isTop());
-  const tabShown = useLoginController((s) => s.tabIndex === 0);
+  const swiper = useRef<SwiperRef>(null);
+  const held = useRef(false);
+  const [turned, setTurned] = useState(0);
+  const restart = useRef(() => {});
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(turn, BANNER_MS);
+    };
+    const turn = () => {
+      if (!held.current && page.isTop() && LoginController.tabIndex === 0) swiper.current?.swipeNext();
+      arm();
+    };
+    restart.current = arm;
+    arm();
+    return () => clearTimeout(timer);
+  }, [page]);
+  const release = () => {
+    held.current = false;
+    restart.current();
+  };
   return (
-    <Swiper
-      className={styles.banners}
-      autoplay={onTop && tabShown}
-      autoplayInterval={4000}
-      loop
-      slideSize={80}
-      trackOffset={10}
-      indicator={false}
+    <div
+      data-banner={turned}
+      onPointerDown={() => (held.current = true)}
+      onPointerUp={release}
+      onPointerCancel={release}
     >
-      {banners.map((src, i) => (
-        <Swiper.Item key={i}>
-          <img className={styles.banner} src={src} alt="" draggable={false} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      <Swiper
+        ref={swiper}
+        className={styles.banners}
+        loop
+        slideSize={80}
+        trackOffset={10}
+        indicator={false}
+        onIndexChange={(index) => {
+          setTurned(index);
+          // A banner turned by hand stays its full time too.
+          restart.current();
+        }}
+      >
+        {banners.map((src, i) => (
+          <Swiper.Item key={i}>
+            <img className={styles.banner} src={src} alt="" draggable={false} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 }
 
