@@ -39,13 +39,7 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
   const done = integer(item.inputStatus) === 1;
   const [score, setScore] = useState(() => (done ? Math.round(real(item.checkScore) ?? 0) : full));
   const [result, setResult] = useState(() => (done ? textOr(item.checkResult) : ''));
-  const {
-    photos,
-    uploading,
-    upload: uploadPic,
-    remove: removePhoto,
-    preparing,
-  } = usePhotoUpload(() => pathsOf(item.checkImg));
+  const { photos, uploading, listProps } = usePhotoUpload(() => pathsOf(item.checkImg));
   const [editing, setEditing] = useState(!done);
   const [address, setAddress] = useState('');
   const saving = useSubmit();
@@ -106,16 +100,7 @@ export function CheckDetailPage({ item, dataSource, status }: CheckDetailPagePro
         }
       />
       <div className={styles.label}>图片</div>
-      <ImageList
-        editable={editing}
-        images={photos}
-        addr={address}
-        showSrcPicker={false}
-        fromGallery={false}
-        onAdd={(paths) => void uploadPic(paths)}
-        onPreparing={preparing}
-        onDelete={removePhoto}
-      />
+      <ImageList editable={editing} {...listProps} addr={address} showSrcPicker={false} fromGallery={false} />
       <SectionTitle title="评分说明" />
       <div className={styles.note}>评分分值: {textOr(rules.score)}</div>
       <div className={styles.note}>评分细则: {textOr(rules.itemRules)}</div>

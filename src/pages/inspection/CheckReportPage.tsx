@@ -29,7 +29,7 @@ export function CheckReportPage({ task }: CheckReportPageProps) {
   // The opener's map itself: once reported it leads to the flow, not to a second report.
   const [rec] = useState(task);
   const [reason, setReason] = useState('');
-  const { photos, uploading, upload: uploadPic, remove: removePhoto, preparing } = usePhotoUpload();
+  const { photos, uploading, listProps } = usePhotoUpload();
   const report = useSubmit();
 
   const submit = () => {
@@ -80,15 +80,7 @@ export function CheckReportPage({ task }: CheckReportPageProps) {
           autoSize={{ minRows: 3, maxRows: 5 }}
         />
       </div>
-      <ImageList
-        editable
-        images={photos}
-        addr=""
-        paddingH={15}
-        onAdd={(paths) => void uploadPic(paths)}
-        onPreparing={preparing}
-        onDelete={removePhoto}
-      />
+      <ImageList editable {...listProps} addr="" paddingH={15} />
       <button type="button" className={styles.submit} disabled={report.busy} onClick={submit}>
         上报
       </button>

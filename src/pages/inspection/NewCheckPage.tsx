@@ -49,7 +49,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
   const page = usePage();
   const user = useSession();
   const spot = type === 1;
-  const { photos, uploading, upload: uploadPic, remove: removePhoto, preparing } = usePhotoUpload();
+  const { photos, uploading, listProps } = usePhotoUpload();
   const [channels, setChannels] = useState<Json[]>([]);
   const [choice, setChoice] = useState<Choice>(() =>
     spot
@@ -161,16 +161,7 @@ export function NewCheckPage({ type, task }: NewCheckPageProps) {
       <SelectionTile label="检查人" value={user.userName} />
       <SelectionTile label="检查时间" value={format(new Date(), 'yyyy-MM-dd HH:mm:ss')} />
       <div className={styles.label}>图片</div>
-      <ImageList
-        editable
-        images={photos}
-        addr={address}
-        showSrcPicker={false}
-        fromGallery={false}
-        onAdd={(paths) => void uploadPic(paths)}
-        onPreparing={preparing}
-        onDelete={removePhoto}
-      />
+      <ImageList editable {...listProps} addr={address} showSrcPicker={false} fromGallery={false} />
       <button type="button" className={styles.start} disabled={start.busy} onClick={startCheck}>
         开始检查
       </button>

@@ -21,15 +21,7 @@ export function PhotosField({ upload, editable = true }: { upload: RepairPhotos;
   return (
     <>
       <div className={styles.caption}>图片</div>
-      <ImageList
-        editable={editable}
-        images={upload.photos}
-        addr={upload.address}
-        paddingH={15}
-        onAdd={(paths) => void upload.upload(paths)}
-        onPreparing={upload.preparing}
-        onDelete={upload.remove}
-      />
+      <ImageList editable={editable} {...upload.listProps} addr={upload.address} paddingH={15} />
     </>
   );
 }

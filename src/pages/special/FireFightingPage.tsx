@@ -51,13 +51,7 @@ export function FireFightingPage({ record }: FireFightingPageProps) {
   const [opened] = useState(() => openRecord(record));
   const [editable, setEditable] = useState(() => !isChecked(record));
   const [replaced, setReplaced] = useState(opened.replaced);
-  const {
-    photos,
-    uploading,
-    upload: uploadPic,
-    remove: removePhoto,
-    preparing,
-  } = usePhotoUpload(() => opened.photos);
+  const { photos, uploading, listProps } = usePhotoUpload(() => opened.photos);
   const remark = useTextController(textOr(record.remark1));
   const replaceRemark = useTextController(textOr(record.replaceRemark));
   const replaceNum = useTextController(textOr(record.replaceNum));
@@ -127,15 +121,7 @@ export function FireFightingPage({ record }: FireFightingPageProps) {
       )}
       <FormTextArea label="检查情况" controller={remark} />
       <div className={styles.photos}>
-        <ImageList
-          paddingH={15}
-          editable={editable}
-          images={photos}
-          addr={address}
-          onAdd={(paths) => void uploadPic(paths)}
-          onPreparing={preparing}
-          onDelete={removePhoto}
-        />
+        <ImageList paddingH={15} editable={editable} {...listProps} addr={address} />
       </div>
     </FormPage>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { useMounted } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
@@ -40,5 +40,16 @@ export function usePhotoUpload(initial: () => string[] = () => []) {
   /** Shows `paths` in place of the photos held (a stored record that arrived later). */
   const replace = useCallback((paths: string[]) => setPhotos(paths), []);
 
-  return { photos, uploading: pending + preparingCount > 0, upload, remove, replace, preparing };
+  /** The photo list's side of it: what it shows, and its add, preparing and delete handlers. */
+  const listProps = useMemo(
+    () => ({
+      images: photos,
+      onAdd: (paths: string[]) => void upload(paths),
+      onPreparing: preparing,
+      onDelete: remove,
+    }),
+    [photos, upload, preparing, remove],
+  );
+
+  return { photos, uploading: pending + preparingCount > 0, upload, remove, replace, preparing, listProps };
 }

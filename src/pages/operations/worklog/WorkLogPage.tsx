@@ -52,9 +52,7 @@ function WorkLogForm({ record, isNew, logId, address }: WorkLogFormProps) {
     isNew ? new Date() : parseWorkDay(record.workTime),
   );
   const [remark, setRemark] = useState(() => (isNew ? '' : textOr(record.remark)));
-  const { photos, uploading, upload, remove, preparing } = usePhotoUpload(() =>
-    isNew ? [] : photosOf(record.img),
-  );
+  const { photos, uploading, listProps } = usePhotoUpload(() => (isNew ? [] : photosOf(record.img)));
   const { busy, submit, running } = useSubmit();
 
   const showPickerDateTime = () =>
@@ -103,15 +101,7 @@ function WorkLogForm({ record, isNew, logId, address }: WorkLogFormProps) {
         onTap={showPickerDateTime}
       />
       <div className={styles.photos}>
-        <ImageList
-          paddingH={15}
-          editable={editing}
-          images={photos}
-          addr={address}
-          onAdd={(paths) => void upload(paths)}
-          onPreparing={preparing}
-          onDelete={remove}
-        />
+        <ImageList paddingH={15} editable={editing} {...listProps} addr={address} />
       </div>
       <div className={styles.textBox}>
         <TextArea
