@@ -76,9 +76,14 @@ describe('pages whose chunk is not in yet', () => {
         }),
     );
     const LatePage = lazyPage(chunk, 'LatePage');
-    setDestinations({ ...oneEntry, pages: { ResetPswdPage: () => <LatePage /> } });
+    const asked = vi.fn();
+    setDestinations({
+      ...oneEntry,
+      pages: { ResetPswdPage: () => <LatePage /> },
+      requests: { ResetPswdPage: asked },
+    });
     onTestFinished(() => setDestinations(destinationTable));
-    return { chunk, arrive: () => arrive() };
+    return { chunk, asked, arrive: () => arrive() };
   }
 
   it('are asked for as they open, and drawn from the one load once it arrives', async () => {
@@ -87,6 +92,8 @@ describe('pages whose chunk is not in yet', () => {
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.open({ page: 'ResetPswdPage' }));
     expect(late.chunk).toHaveBeenCalledTimes(1);
+    // Its first reply is asked for at once, while the chunk is on the way.
+    expect(late.asked).toHaveBeenCalledExactlyOnceWith({ page: 'ResetPswdPage' });
     expect(screen.queryByText('late page')).toBeNull();
     await act(async () => late.arrive());
     expect(screen.getByText('late page')).toBeInTheDocument();

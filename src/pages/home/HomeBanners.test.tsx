@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
@@ -36,7 +36,7 @@ const seconds = (s: number) => {
     vi.advanceTimersByTime(s * 1000);
   });
 };
-const box = () => document.querySelector('[data-banner]')!;
+const box = () => screen.getByTestId('banners');
 
 describe('home banners', () => {
   it('turn every 4 s while the frame is on top with its first tab, and stand still otherwise', () => {

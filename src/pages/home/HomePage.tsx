@@ -153,7 +153,6 @@ function Banners() {
   const page = usePage();
   const swiper = useRef<SwiperRef>(null);
   const held = useRef(false);
-  const [turned, setTurned] = useState(0);
   const restart = useRef(() => {});
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -175,7 +174,7 @@ function Banners() {
   };
   return (
     <div
-      data-banner={turned}
+      data-testid="banners"
       onPointerDown={() => (held.current = true)}
       onPointerUp={release}
       onPointerCancel={release}
@@ -187,11 +186,8 @@ function Banners() {
         slideSize={80}
         trackOffset={10}
         indicator={false}
-        onIndexChange={(index) => {
-          setTurned(index);
-          // A banner turned by hand stays its full time too.
-          restart.current();
-        }}
+        // A banner turned by hand stays its full time too.
+        onIndexChange={() => restart.current()}
       >
         {banners.map((src, i) => (
           <Swiper.Item key={i}>
