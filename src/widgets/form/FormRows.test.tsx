@@ -223,6 +223,15 @@ describe('text areas', () => {
     expect(screen.getByRole('textbox', { name: '请假事由' })).toHaveAttribute('rows', rows);
   });
 
+  it('measures its height only once it holds text: an empty box lays nothing out as it is drawn', async () => {
+    render(<StatefulFormTextArea label="整改问题" placeholder="请输入" initialValue="" />);
+    const box = screen.getByRole('textbox', { name: '整改问题' });
+    // antd-mobile's growing box writes the height it measured onto the element.
+    expect(box.style.height).toBe('');
+    await userEvent.type(box, '漏');
+    expect(box.style.height).not.toBe('');
+  });
+
   it('writes what is typed through its controller', async () => {
     const onChange = vi.fn();
     render(<FormTextArea label="审批意见" controller={{ value: '', onChange }} />);
