@@ -6,7 +6,7 @@ import { SaveSpcRecordEvent } from '@/core/events';
 import { notNullStrValue } from '@/core/files';
 import { DatePickerUtil, type PickedDate } from '@/core/helpers/DatePickerUtil';
 import { GetUtil } from '@/core/helpers/GetUtil';
-import type { Json } from '@/core/helpers/read';
+import { textOr, type Json } from '@/core/helpers/read';
 import { useMounted, useSubmit } from '@/core/http/hooks';
 import { request } from '@/core/http/request';
 import { usePage } from '@/core/navigation';
@@ -142,8 +142,8 @@ function saveParams(
 
 function textOf(row: Extract<SpcRow, { kind: 'text' }>, record: Json): string {
   if (row.initial) return row.initial();
-  const value = record[row.key];
-  return row.nullAsEmpty && value === 'null' ? '' : notNullStrValue(value);
+  // The shared reader takes "null" as no value; the other rows show what is stored as it is.
+  return row.nullAsEmpty ? textOr(record[row.key]) : notNullStrValue(record[row.key]);
 }
 
 /** A row of the member's kind: the stateful kind is 40 high unless the row says otherwise. */
