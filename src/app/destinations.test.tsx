@@ -53,6 +53,20 @@ describe('replies asked for as a page opens', () => {
       params: { areaCode: 'SA0101' },
       heading: '巡检轨迹',
     },
+    {
+      account: 'yygs01',
+      dest: { page: 'CheckListPage', channelName: '公共卫生检查', channelId: 11, dataSource: 0 },
+      path: 'check/getCheckRecords',
+      params: {
+        'page.currentPage': '1',
+        'page.showCount': '10',
+        areaCode: '',
+        companyCode: '',
+        channelId: '11',
+        dataSource: '0',
+      },
+      heading: '公共卫生检查',
+    },
   ])('$dest.page asks for $path once', async ({ account, dest, path, params, heading }) => {
     actAs(account);
     mountPage(<div>opener</div>);

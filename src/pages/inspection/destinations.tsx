@@ -7,6 +7,7 @@ import {
   type TabEntry,
   type TabName,
 } from '@/core/navigation';
+import { aheadOrgList } from '@/widgets/org/orgListParams';
 
 const load = {
   taskMain: () => import('./TaskMainPage'),
@@ -103,4 +104,6 @@ export const inspectionTabs: Partial<Record<TabName, TabEntry>> = {
 /** What these pages ask for first, asked for as they open (the page's own request takes it). */
 export const inspectionRequests: PageRequests = {
   CheckTrackPage: (d) => request.ahead('duty/getSaDuty', { areaCode: d.areaCode }),
+  CheckListPage: (d) =>
+    aheadOrgList('check/getCheckRecords', { channelId: d.channelId ?? '', dataSource: d.dataSource }),
 };

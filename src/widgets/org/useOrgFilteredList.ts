@@ -3,6 +3,7 @@ import { Networking, type Params } from '@/core/http/Networking';
 import { UserInfo } from '@/core/session';
 import { usePagedList, type PagedList } from '../PagedList';
 import { showOrgSheet } from './OrgSheet';
+import { orgListParams, type OrgCodes } from './orgListParams';
 
 export interface OrgFilteredList<T> {
   list: PagedList<T>;
@@ -21,20 +22,14 @@ export function useOrgFilteredList<T>(
   onChosen?: (areaCode: string, companyCode: string) => void,
 ): OrgFilteredList<T> {
   // Read as each request is sent, so a filter chosen just now reaches the reload it starts.
-  const codes = useRef<{ areaCode?: string; companyCode?: string }>({
+  const codes = useRef<OrgCodes>({
     areaCode: UserInfo.currentUser.areaCode,
     companyCode: UserInfo.currentUser.companyCode,
   });
   const list = usePagedList<T>({
-    fetch: ({ pageNum, pageSize }, reply) =>
+    fetch: (page, reply) =>
       Networking.getRequest(path, reply.failure, reply.success, {
-        params: {
-          'page.currentPage': pageNum,
-          'page.showCount': pageSize,
-          areaCode: codes.current.areaCode,
-          companyCode: codes.current.companyCode,
-          ...params,
-        },
+        params: orgListParams(page, codes.current, params),
       }),
   });
   const showFilter = () =>
