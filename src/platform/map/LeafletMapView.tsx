@@ -125,9 +125,10 @@ function takeMap(parent: HTMLElement, camera: CameraPosition): MadeMap {
     return makeMap(parent, camera);
   }
   parent.appendChild(taken.element);
-  taken.map.invalidateSize({ pan: false });
   // Set afresh, as a new map starts: no pan from where the last view left it. Leaflet takes
-  // `reset` (its own types leave it out).
+  // `reset` (its own types leave it out). It goes by the size the map had: reading the new one
+  // now would lay the opening page out before its frame. The view's size observer reports in
+  // that frame, before paint, and Leaflet keeps the centre as it takes the new size.
   taken.map.setView(latLng(camera.target), camera.zoom, { reset: true } as L.ZoomPanOptions);
   return taken;
 }
