@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { DatePickerUtil } from '@/core/helpers/DatePickerUtil';
 import { GetUtil } from '@/core/helpers/GetUtil';
 import { real, record, records, text, textOr, type Json } from '@/core/helpers/read';
@@ -74,8 +74,9 @@ export function TakeLeavePage({ form }: { form: Json }) {
   const [typeName, setTypeName] = useState<string>();
   // Undefined hides the line.
   const [quotaText, setQuotaText] = useState<string>();
-  const [types, setTypes] = useState<Json[]>([]);
-  const [quota, setQuota] = useState<Json>();
+  // Shown only once a sheet opens: their arrival draws nothing.
+  const types = useRef<Json[]>([]);
+  const quota = useRef<Json>(undefined);
   const days = useTextController('');
   const reason = useTextController(textOr(form.remark));
   const { busy, submit, running } = useSubmit();
@@ -84,26 +85,26 @@ export function TakeLeavePage({ form }: { form: Json }) {
     request.get('leave/leaveTypes').then((reply) => {
       if (!reply.ok || !mounted.current) return;
       const data = record(reply.data);
-      setTypes(records(data.list));
-      setQuota(data.txData == null ? undefined : record(data.txData));
+      types.current = records(data.list);
+      quota.current = data.txData == null ? undefined : record(data.txData);
     });
 
   const firstLoad = useEffectEvent(() => void fetchData());
   useEffect(() => firstLoad(), []);
 
   const showPickerType = () => {
-    const names = types.map((t) => textOr(t.name));
+    const names = types.current.map((t) => textOr(t.name));
     const at = typeName === undefined ? -1 : names.indexOf(typeName);
     showTakeLeaveTypeSheet({
       names,
       selectedIndex: at < 0 ? undefined : at,
       onConfirm: (index) => {
-        const type = index === undefined ? undefined : types[index];
+        const type = index === undefined ? undefined : types.current[index];
         if (!type || !mounted.current) return;
         const name = textOr(type.name);
         setFormMap((m) => ({ ...m, type: type.type }));
         setTypeName(name);
-        setQuotaText(name === TIME_OFF ? quotaDesc(quota) : undefined);
+        setQuotaText(name === TIME_OFF ? quotaDesc(quota.current) : undefined);
       },
     });
   };

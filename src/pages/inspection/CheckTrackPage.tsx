@@ -22,6 +22,9 @@ const PANEL_CLOSED = 200;
 /** How much of the map stays in sight above the panel pulled up all the way. */
 const PANEL_GAP = 48;
 
+// The last height seen: the next open starts from it, and is drawn again only if it changed.
+let lastBodyHeight = 0;
+
 const cameraAt = (target: MapPosition) => ({ target, zoom: TRACK_ZOOM, bearing: 0, tilt: 0 });
 
 /** "巡检轨迹": where the staff on duty in one service area recorded their inspection points. */
@@ -36,7 +39,7 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
   const [loaded, setLoaded] = useState(false);
   const [approvals, setApprovals] = useState<string[]>([]);
   const body = useRef<HTMLDivElement>(null);
-  const [bodyHeight, setBodyHeight] = useState(0);
+  const [bodyHeight, setBodyHeight] = useState(lastBodyHeight);
 
   const drawPointsData = (points: unknown, jump = false) => {
     const positions = trackPositions(points);
@@ -95,7 +98,7 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
   useEffect(() => {
     const el = body.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => setBodyHeight(el.clientHeight));
+    const observer = new ResizeObserver(() => setBodyHeight((lastBodyHeight = el.clientHeight)));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
