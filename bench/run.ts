@@ -18,6 +18,9 @@ const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 20);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // Each page open takes a fresh context with a login of its own: fewer runs than the starts.
 const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5);
+// Opens with the chunk in are cheap to repeat in the same context, and one of them moves by a
+// frame or two from run to run: several per context keep their median steady.
+const REOPENS = Number(process.env.BENCH_REOPENS ?? 3);
 const LIST_ROWS = 300;
 const root = path.resolve(import.meta.dirname, '..');
 const clientDir = path.join(root, 'bench/dist-client');
@@ -511,16 +514,18 @@ async function timedOpen(page: Page, target: PageOpen): Promise<number> {
   }
 }
 
+interface OpenTimes {
+  first: number;
+  /** Each open after "返回", the page's chunk in. */
+  second: number[];
+}
+
 /**
  * In a fresh context (none of the page's code loaded): logs in, goes to the opener, and times
- * the first open, then "返回" and the second open. The way there runs at full speed; the CPU is
- * throttled from just before the first tap.
+ * the first open, then "返回" and a second open, `REOPENS` times. The way there runs at full
+ * speed; the CPU is throttled from just before the first tap.
  */
-async function openTwice(
-  browser: Browser,
-  url: string,
-  target: PageOpen,
-): Promise<{ first: number; second: number }> {
+async function openTimes(browser: Browser, url: string, target: PageOpen): Promise<OpenTimes> {
   const context = await browser.newContext({
     ...PHONE,
     // Where the clock-in page finds the phone, as for a user in the field.
@@ -543,27 +548,25 @@ async function openTwice(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await settled();
     const first = await timedOpen(page, target);
-
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-    await see(page.locator('[data-closing]')).toHaveCount(0);
-    await see(target.opener(page)).toBeVisible();
-    await settled();
-    const second = await timedOpen(page, target);
+    const second: number[] = [];
+    while (second.length < REOPENS) {
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await see(page.locator('[data-closing]')).toHaveCount(0);
+      await see(target.opener(page)).toBeVisible();
+      await settled();
+      second.push(await timedOpen(page, target));
+    }
     return { first, second };
   } finally {
     await context.close();
   }
 }
 
-/** `openTwice`, in a new context once more when a run goes wrong on a busy machine; says so. */
-async function openTwiceOrAgain(
-  browser: Browser,
-  url: string,
-  target: PageOpen,
-): Promise<{ first: number; second: number }> {
+/** `openTimes`, in a new context once more when a run goes wrong on a busy machine; says so. */
+async function openTimesOrAgain(browser: Browser, url: string, target: PageOpen): Promise<OpenTimes> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await openTwice(browser, url, target);
+      return await openTimes(browser, url, target);
     } catch (error) {
       if (attempt === 3) throw error;
       const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
@@ -630,9 +633,9 @@ async function main(): Promise<void> {
     // The page opens after the starts, in contexts of their own, the pages taking turns.
     for (let i = 0; i < PAGE_RUNS; i++) {
       for (const target of PAGES) {
-        const { first, second } = await openTwiceOrAgain(browser, client.url, target);
+        const { first, second } = await openTimesOrAgain(browser, client.url, target);
         figures.opens[target.key]!.first.push(first);
-        figures.opens[target.key]!.second.push(second);
+        figures.opens[target.key]!.second.push(...second);
       }
       process.stdout.write(`page opens ${i + 1}/${PAGE_RUNS} done\n`);
     }
@@ -689,7 +692,8 @@ async function main(): Promise<void> {
   );
   console.log(
     `page opens: from the tap to the first frame with the page's heading and data, ${PAGE_RUNS} fresh contexts` +
-      ` for each page, the ratio against the about page's open of the same kind\n`,
+      ` for each page, each opening it once before its chunk is in (first open) and ${REOPENS} times after` +
+      ` "返回" (second open), the ratio against the about page's open of the same kind\n`,
   );
   console.log('| figure | client | bare page | ratio |\n| --- | --- | --- | --- |');
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
