@@ -65,6 +65,16 @@ describe('page stack', () => {
     expect(screen.getByLabelText('filter')).toHaveValue('青石');
   });
 
+  it('takes the focus off a control of the page it covers, as the page opens', () => {
+    const nav = new Navigator(<ListPage />);
+    render(<NavigatorHost navigator={nav} />);
+    const filter = screen.getByLabelText('filter');
+    filter.focus();
+    act(() => void nav.push(<FormPage />));
+    expect(filter).not.toHaveFocus();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('resolves a push with the value it is popped with, and with nothing when replaced or reset away', async () => {
     const nav = new Navigator(<Labelled name="a" />);
     const popped = nav.push(<Labelled name="b" />);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { ErrorPage, FailedPage, Guarded } from '@/core/errors/ErrorPage';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, PageContext } from './PageContext';
@@ -16,11 +16,20 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     if (frames.some((f) => f.closing)) queueMicrotask(navigator.sweep);
   }, [frames, navigator]);
+  const stack = useRef<HTMLDivElement>(null);
+  // A control still focused on a page now covered lets go in this commit. The browser would
+  // take the focus away itself, but in a task of its own after the next frame, with a style
+  // pass of the whole document, which then comes before the opening page's data is drawn.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('[inert]') && stack.current?.contains(focused))
+      focused.blur();
+  }, [frames]);
   const live = frames.filter((f) => !f.closing).length;
   return (
     <NavigatorContext value={navigator}>
       <Guarded fallback={<ErrorPage />}>
-        <div className={styles.stack}>
+        <div ref={stack} className={styles.stack}>
           {frames.map(({ entry, closing }, i) => {
             const top = !closing && i === live - 1;
             return (
