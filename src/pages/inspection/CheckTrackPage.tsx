@@ -43,18 +43,19 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
 
   const drawPointsData = (points: unknown, jump = false) => {
     const positions = trackPositions(points);
-    // Every kept point on a line of its own, in one write: a write to the console is not free.
-    if (positions.length > 0)
-      console.log(positions.map((p) => `point: ${p.latitude},${p.longitude}`).join('\n'));
+    const overlays = trackOverlays(positions);
+    // Every kept point on a line of its own, then the line's, in one write: a write to the
+    // console is not free.
+    const lines = positions.map((p) => `point: ${p.latitude},${p.longitude}`);
+    if (overlays.polylines.length > 0) {
+      lines.push(`addTrackLine pointList length:${positions.length}`);
+      lines.push(`points:${positions.map((p) => `${p.latitude},${p.longitude}`).join(' ')}`);
+    }
+    if (lines.length > 0) console.log(lines.join('\n'));
     // Before the map is ready there is no camera to move; the overlays are drawn all the same.
     const first = positions[0];
     if (first && controller.current)
       controller.current.moveCamera(cameraAt(first), jump ? { animate: false } : undefined);
-    const overlays = trackOverlays(positions);
-    if (overlays.polylines.length > 0) {
-      console.log(`addTrackLine pointList length:${positions.length}`);
-      console.log(`points:${positions.map((p) => `${p.latitude},${p.longitude}`).join(' ')}`);
-    }
     setMarkers(overlays.markers);
     setPolylines(overlays.polylines);
   };
