@@ -193,11 +193,16 @@ describe('inspection tracks', () => {
     expect(second).toHaveAttribute('src', defaultAvatar);
   });
 
-  it('shows the map provider’s approval numbers that it has', async () => {
+  it('shows the map provider’s approval numbers that it has, and at the next open no more once they are gone', async () => {
     vi.stubEnv('VITE_MAP_APPROVAL_NUMBER', 'GS(2025)1234号');
     vi.stubEnv('VITE_MAP_SATELLITE_APPROVAL_NUMBER', '');
     actAs('yygs01');
     open();
     expect(await screen.findByText('GS(2025)1234号')).toBeInTheDocument();
+
+    vi.stubEnv('VITE_MAP_APPROVAL_NUMBER', '');
+    act(() => appNavigator.pop());
+    open();
+    await waitFor(() => expect(screen.queryByText('GS(2025)1234号')).toBeNull());
   });
 });

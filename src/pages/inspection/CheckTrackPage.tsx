@@ -22,8 +22,10 @@ const PANEL_CLOSED = 200;
 /** How much of the map stays in sight above the panel pulled up all the way. */
 const PANEL_GAP = 48;
 
-// The last height seen: the next open starts from it, and is drawn again only if it changed.
+// The last height and approval numbers seen: the next open starts from them, and is drawn
+// again only if they changed.
 let lastBodyHeight = 0;
+let lastApprovals: string[] = [];
 
 const cameraAt = (target: MapPosition) => ({ target, zoom: TRACK_ZOOM, bearing: 0, tilt: 0 });
 
@@ -37,7 +39,7 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
   const [polylines, setPolylines] = useState<MapPolyline[]>([]);
   const [staff, setStaff] = useState<Json[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [approvals, setApprovals] = useState<string[]>([]);
+  const [approvals, setApprovals] = useState(lastApprovals);
   const body = useRef<HTMLDivElement>(null);
   const [bodyHeight, setBodyHeight] = useState(lastBodyHeight);
 
@@ -82,8 +84,9 @@ export function CheckTrackPage({ areaCode, latitude, longitude }: CheckTrackPage
     const satellite = await map.getSatelliteImageApprovalNumber();
     if (!mounted.current) return;
     const shown = [content, satellite].filter((t): t is string => typeof t === 'string' && t !== '');
-    // Without numbers nothing changes, and nothing is drawn again.
-    if (shown.length > 0) setApprovals(shown);
+    lastApprovals = shown;
+    // Drawn again only when they differ from those shown (none when there are none).
+    setApprovals((now) => (now.join('\n') === shown.join('\n') ? now : shown));
     console.log(`地图审图号（普通地图）: ${content ?? ''}`);
     console.log(`地图审图号（卫星地图): ${satellite ?? ''}`);
   };
