@@ -201,7 +201,7 @@ describe('inspection tracks', () => {
     expect(await screen.findByText('GS(2025)1234号')).toBeInTheDocument();
 
     vi.stubEnv('VITE_MAP_APPROVAL_NUMBER', '');
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     open();
     await waitFor(() => expect(screen.queryByText('GS(2025)1234号')).toBeNull());
   });
