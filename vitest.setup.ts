@@ -70,6 +70,8 @@ afterEach(async () => {
   server.resetHandlers();
   // The unmount's passive effects run from a task React has just queued: let it run while the
   // window still exists, or on a busy machine it can run after the file's window is gone.
+  // React's scheduler queues it with setImmediate, which a timer of 0 ms can overtake.
   await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setImmediate(resolve));
 });
 afterAll(() => server.close());

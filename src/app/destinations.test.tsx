@@ -74,5 +74,8 @@ describe('replies asked for as a page opens', () => {
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeInTheDocument();
     await settled();
     expect(received(path)).toEqual([params]);
+    // Closed inside the test, so nothing the page started (a location fix, a pull view) runs on.
+    act(() => void appNavigator.pop());
+    await settled();
   });
 });
