@@ -65,7 +65,7 @@ describe('page stack', () => {
     expect(screen.getByLabelText('filter')).toHaveValue('青石');
   });
 
-  it('takes the focus off a control of the page it covers, as the page opens', () => {
+  it('takes the focus off a control of the page it covers, and leaves the top page its own', async () => {
     const nav = new Navigator(<ListPage />);
     render(<NavigatorHost navigator={nav} />);
     const filter = screen.getByLabelText('filter');
@@ -73,6 +73,14 @@ describe('page stack', () => {
     act(() => void nav.push(<FormPage />));
     expect(filter).not.toHaveFocus();
     expect(document.activeElement).toBe(document.body);
+
+    // Back on the list, its field is focused while the closed page is still being taken down.
+    act(() => nav.top!.handle.pop());
+    expect(document.querySelector('[data-closing]')).not.toBeNull();
+    filter.focus();
+    await act(async () => {});
+    expect(document.querySelector('[data-closing]')).toBeNull();
+    expect(filter).toHaveFocus();
   });
 
   it('resolves a push with the value it is popped with, and with nothing when replaced or reset away', async () => {

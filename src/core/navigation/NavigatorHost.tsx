@@ -17,14 +17,20 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
     if (frames.some((f) => f.closing)) queueMicrotask(navigator.sweep);
   }, [frames, navigator]);
   const stack = useRef<HTMLDivElement>(null);
-  // A control still focused on a page now covered lets go in this commit. The browser would
-  // take the focus away itself, but in a task of its own after the next frame, with a style
-  // pass of the whole document, which then comes before the opening page's data is drawn.
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused.closest('[inert]') && stack.current?.contains(focused))
-      focused.blur();
-  }, [frames]);
+  // A control still focused on a page that a change covers or closes lets go of the focus at
+  // once, before React draws the change. The browser would take the focus away itself, but in
+  // a task of its own after the next frame, with a style pass of the whole document; a blur
+  // after the new page is in the document would pay that pass in the middle of the tap.
+  useLayoutEffect(
+    () =>
+      navigator.subscribe(() => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement) || !stack.current?.contains(focused)) return;
+        const page = focused.closest<HTMLElement>('[data-page-id]')?.dataset.pageId;
+        if (page !== undefined && page !== String(navigator.top?.id)) focused.blur();
+      }),
+    [navigator],
+  );
   const live = frames.filter((f) => !f.closing).length;
   return (
     <NavigatorContext value={navigator}>
