@@ -213,8 +213,9 @@ describe('record card: editing the photos', () => {
     fireEvent.click(screen.getByRole('button', { name: '编辑照片' }));
     fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
     expect(await screen.findAllByText('上传失败')).not.toHaveLength(0);
+    // The request layer says why before the card has taken its upload off.
+    expect(await screen.findByRole('button', { name: '保存照片' })).toBeInTheDocument();
     expect(record.remark).toBe('sa/SA0101/hall.svg');
-    expect(screen.getByRole('button', { name: '保存照片' })).toBeInTheDocument();
   });
 
   it('drops a deleted photo from the record', async () => {
