@@ -140,12 +140,6 @@ function saveParams(
   return params;
 }
 
-function textOf(row: Extract<SpcRow, { kind: 'text' }>, record: Json): string {
-  if (row.initial) return row.initial();
-  // The shared reader takes "null" as no value; the other rows show what is stored as it is.
-  return row.nullAsEmpty ? textOr(record[row.key]) : notNullStrValue(record[row.key]);
-}
-
 /** A row of the member's kind: the stateful kind is 40 high unless the row says otherwise. */
 function Tile({ stateful, ...props }: InputTileProps & { stateful?: boolean }) {
   return stateful ? (
@@ -161,7 +155,12 @@ function TextRow(props: {
   stateful?: boolean;
 }) {
   const { row, editor, stateful } = props;
-  const [text, setText] = useState(() => textOf(row, editor.record));
+  const [text, setText] = useState(() => {
+    if (row.initial) return row.initial();
+    // `textOr` takes "null" as no value; the other rows show what is stored as it is.
+    const read = row.nullAsEmpty ? textOr : notNullStrValue;
+    return read(editor.record[row.key]);
+  });
   useSavedField(text, (saved) => editor.set(row.key, saved));
   const lines = row.lines ?? 1;
   const common = {
