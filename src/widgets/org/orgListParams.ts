@@ -1,10 +1,17 @@
-import { Networking, type Params } from '@/core/http/Networking';
 import { Constants } from '@/core/constants';
+import type { Params } from '@/core/http/Networking';
+import { request } from '@/core/http/request';
 import { UserInfo } from '@/core/session';
 
 export interface OrgCodes {
   areaCode?: string;
   companyCode?: string;
+}
+
+/** The account's own codes: where such a list starts. */
+export function accountCodes(): OrgCodes {
+  const { areaCode, companyCode } = UserInfo.currentUser;
+  return { areaCode, companyCode };
 }
 
 /** One page of a list filtered by road company and service area: the paging, the codes, then `params`. */
@@ -24,9 +31,5 @@ export function orgListParams(
 
 /** Asks ahead for the first page such a list opens on: the account's own codes. */
 export function aheadOrgList(path: string, params: Params = {}): void {
-  const { areaCode, companyCode } = UserInfo.currentUser;
-  Networking.getAhead(
-    path,
-    orgListParams({ pageNum: 1, pageSize: Constants.pageSize }, { areaCode, companyCode }, params),
-  );
+  request.ahead(path, orgListParams({ pageNum: 1, pageSize: Constants.pageSize }, accountCodes(), params));
 }

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { Networking, type Params } from '@/core/http/Networking';
-import { UserInfo } from '@/core/session';
 import { usePagedList, type PagedList } from '../PagedList';
 import { showOrgSheet } from './OrgSheet';
-import { orgListParams, type OrgCodes } from './orgListParams';
+import { accountCodes, orgListParams, type OrgCodes } from './orgListParams';
 
 export interface OrgFilteredList<T> {
   list: PagedList<T>;
@@ -22,10 +21,7 @@ export function useOrgFilteredList<T>(
   onChosen?: (areaCode: string, companyCode: string) => void,
 ): OrgFilteredList<T> {
   // Read as each request is sent, so a filter chosen just now reaches the reload it starts.
-  const codes = useRef<OrgCodes>({
-    areaCode: UserInfo.currentUser.areaCode,
-    companyCode: UserInfo.currentUser.companyCode,
-  });
+  const codes = useRef<OrgCodes>(accountCodes());
   const list = usePagedList<T>({
     fetch: (page, reply) =>
       Networking.getRequest(path, reply.failure, reply.success, {
