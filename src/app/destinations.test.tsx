@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Networking } from '@/core/http/Networking';
 import { appNavigator, type Destination } from '@/core/navigation';
 import { actAs, mountPage, received, settled } from '@/test/pages';
 
@@ -70,7 +71,11 @@ describe('replies asked for as a page opens', () => {
   ])('$dest.page asks for $path once', async ({ account, dest, path, params, heading }) => {
     actAs(account);
     mountPage(<div>opener</div>);
+    const ahead = vi.spyOn(Networking, 'getAhead');
+    onTestFinished(() => ahead.mockRestore());
     act(() => void appNavigator.open(dest));
+    // Asked for by the open itself, besides the page's own request that takes the reply.
+    expect(ahead.mock.calls.map(([asked]) => asked)).toEqual([path]);
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeInTheDocument();
     await settled();
     expect(received(path)).toEqual([params]);
