@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { api, fail } from '@mock/lib/envelope';
 import { contract } from '@mock/lib/guard';
 import { server } from '@mock/node';
@@ -69,8 +69,10 @@ describe('inspection tracks', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('draws everyone’s usable points as one line and lists the staff on duty', async () => {
+  it('draws everyone’s usable points as one line, writes each to the console and lists the staff on duty', async () => {
     actAs('yygs01');
+    const log = vi.spyOn(console, 'log');
+    onTestFinished(() => log.mockRestore());
     open();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await loaded();
@@ -84,6 +86,11 @@ describe('inspection tracks', () => {
         [30.2738, 120.157],
       ],
     ]);
+    const written = log.mock.calls.flatMap(([text]) => String(text).split('\n'));
+    const kept = lines()[0]!.map(([lat, lng]) => `${lat},${lng}`);
+    expect(written.filter((l) => l.startsWith('point: '))).toEqual(kept.map((p) => `point: ${p}`));
+    expect(written).toContain('addTrackLine pointList length:4');
+    expect(written).toContain(`points:${kept.join(' ')}`);
     expect(pins()).toEqual([]);
     expect(camera()).toEqual({ latitude: 30.2745, longitude: 120.1548, zoom: 17 });
     const panel = screen.getByRole('region', { name: '值班人员' });
